@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+declare const __DEVICE_SIM__: boolean
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_PAY_HOST?: string
+  readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_ANDROID_STORE_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_COURSE_MEDIA_URL?: string
+  readonly VITE_MERCHANT_LIST_USER_ID?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
+}

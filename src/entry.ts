@@ -1,0 +1,3 @@
+import { startUp } from './main'
+
+void startUp('#app')

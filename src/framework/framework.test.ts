@@ -1,0 +1,258 @@
+import { defineComponent, h, ref } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { startApp } from '@kit/index'
+import {
+  $emit,
+  $off,
+  $on,
+  $once,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  resolvePath,
+  stopPullDownRefresh,
+  switchTab,
+} from '@/framework'
+
+// A screen that writes every hook it receives into `log`.
+function probe(name: string, log: string[], extra: { vetoBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => {
+        log.push(`${name}:backPress`)
+        return extra.vetoBack === true
+      })
+      onPullDownRefresh(() => {
+        log.push(`${name}:pullDown`)
+        stopPullDownRefresh()
+      })
+      onNavigationBarButtonTap((e) => log.push(`${name}:button ${e.text}`))
+      return () => h('div', [h('span', `${name} body`), h('button', { onClick: () => count.value++ }, `tapped ${count.value}`)])
+    },
+  })
+}
+
+describe('relative and absolute addresses', () => {
+  it.each([
+    ['pages/my/wallet/bankCard/detail', './bind', 'pages/my/wallet/bankCard/bind', {}],
+    ['pages/task/detail/index', '../taskDetail/index?taskSnapshotId=7', 'pages/task/taskDetail/index', { taskSnapshotId: '7' }],
+    ['pages/my/wallet/bankCard/confirmBind', 'sendCode?data=x', 'pages/my/wallet/bankCard/sendCode', { data: 'x' }],
+    ['pages/home/index', '/pages/order/index?a=1&b=', 'pages/order/index', { a: '1', b: '' }],
+    ['pages/home/index', '/pages/order/detail/index?item=%7B%22a%22%3A1%7D', 'pages/order/detail/index', { item: '%7B%22a%22%3A1%7D' }],
+  ])('from %s, %s opens %s', (from, url, path, query) => {
+    const r = resolvePath(from, url)
+    expect(r.path).toBe(path)
+    expect(r.query).toEqual(query)
+  })
+})
+
+describe('navigation', () => {
+  it('opens the entry screen alone at launch, then stacks, replaces, relaunches and goes back with hooks in order', async () => {
+    const log: string[] = []
+    const app = await startApp({
+      screens: {
+        'pages/login/iosPrivacy': probe('entry', log),
+        'pages/login/index': probe('login', log),
+        'pages/home/index': probe('home', log),
+        'pages/order/index': probe('order', log),
+      },
+    })
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
+    expect(log).toEqual(['entry:load {}', 'entry:show', 'entry:ready'])
+
+    log.length = 0
+    await app.open('/pages/login/index?from=x%20y')
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
+    // the raw query value arrives undecoded
+    expect(log).toEqual(['entry:hide', 'login:load {"from":"x%20y"}', 'login:show', 'login:ready'])
+
+    log.length = 0
+    await redirectTo('/pages/home/index')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index'])
+    expect(log).toEqual(['login:unload', 'home:load {}', 'home:show', 'home:ready'])
+
+    log.length = 0
+    await navigateTo('/pages/order/index')
+    await navigateBack()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index'])
+    expect(log).toEqual(['home:hide', 'order:load {}', 'order:show', 'order:ready', 'order:unload', 'home:show'])
+
+    log.length = 0
+    await reLaunch('/pages/order/index')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/order/index'])
+    expect(log).toEqual(['home:unload', 'entry:unload', 'order:load {}', 'order:show', 'order:ready'])
+  })
+
+  it('keeps covered screens mounted with their state, hidden', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) } })
+    await app.open('/pages/home/index')
+    await app.tap('tapped 0')
+    await app.open('/pages/order/index')
+    expect(app.has('home body')).toBe(false)
+    expect(document.body.textContent).toContain('home body')
+    await app.back()
+    expect(app.text()).toContain('tapped 1')
+  })
+
+  it('rejects an unknown path and a tab switch, leaving the stack as it was', async () => {
+    const app = await startApp()
+    await app.open('/pages/login/index')
+    await expect(navigateTo('/pages/nope/index')).rejects.toThrow(/not found/)
+    await expect(redirectTo('./nope')).rejects.toThrow(/not found/)
+    await expect(reLaunch('/pages/nope')).rejects.toThrow(/not found/)
+    await expect(switchTab('/pages/task/index')).rejects.toThrow(/switchTab:fail/)
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
+    // the queue is not stuck after a failure
+    await app.open('/pages/home/index')
+    expect(app.stack()).toHaveLength(3)
+  })
+
+  it('navigateBack with a large delta keeps the bottom screen', async () => {
+    const app = await startApp()
+    await app.open('/pages/login/index')
+    await app.open('/pages/home/index')
+    await navigateBack(5)
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
+  })
+})
+
+describe('system back', () => {
+  it('on the entry screen quits the app', async () => {
+    const app = await startApp()
+    await app.back()
+    expect(app.rec.quits).toBe(1)
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
+  })
+
+  it('goes back one screen unless the screen vetoes it', async () => {
+    const log: string[] = []
+    const app = await startApp({
+      screens: { 'pages/home/index': probe('home', log), 'pages/app-update': probe('update', log, { vetoBack: true }) },
+    })
+    await app.open('/pages/home/index')
+    await app.open('/pages/app-update')
+    await app.back()
+    expect(app.stack().at(-1)).toBe('pages/app-update')
+    expect(log).toContain('update:backPress')
+    await app.tapBackArrow()
+    expect(app.stack().at(-1)).toBe('pages/app-update')
+
+    await redirectTo('/pages/order/index')
+    await app.back()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index'])
+    expect(app.rec.quits).toBe(0)
+  })
+
+  it('on the only screen of the stack leaves the app', async () => {
+    const app = await startApp()
+    await reLaunch('/pages/home/index')
+    await app.back()
+    expect(app.rec.quits).toBe(1)
+  })
+})
+
+describe('window chrome', () => {
+  it.each([
+    ['/pages/my/wallet/bankCard/detail', '银行卡信息'],
+    ['/pages/study/htmlDetail', 'Klarvo清洁'],
+  ])('%s shows the native title %s with a back arrow', async (url, title) => {
+    const app = await startApp()
+    await app.open(url)
+    const top = document.querySelector('[data-active="true"]')!
+    expect(top.querySelector('[data-testid="nav-title"]')?.textContent).toBe(title)
+    expect(top.querySelector('[aria-label="返回"]')).not.toBeNull()
+  })
+
+  it.each(['/pages/home/index', '/pages/login/index', '/pages/app-update'])('%s shows no native title', async (url) => {
+    const app = await startApp()
+    await app.open(url)
+    expect(document.querySelector('[data-active="true"] [data-testid="nav-title"]')).toBeNull()
+  })
+
+  it('runs pull-down only where the route enables it, with the circle indicator on the hub', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) } })
+    await app.open('/pages/order/index')
+    expect(await app.pullDown()).toBe(false)
+    expect(log).not.toContain('order:pullDown')
+    await app.open('/pages/home/index')
+    expect(await app.pullDown()).toBe(true)
+    expect(log).toContain('home:pullDown')
+    expect(app.top()?.refreshing.value).toBe(false)
+    expect(document.querySelector('[data-active="true"] [data-indicator]')?.getAttribute('data-indicator')).toBe('circle')
+  })
+
+  it('has a title-bar button only where one is registered', async () => {
+    const log: string[] = []
+    const app = await startApp({
+      screens: { 'pages/my/cleanTeam/index': probe('team', log), 'pages/my/cleanTeam/applyRecord': probe('records', log) },
+    })
+    await app.open('/pages/my/cleanTeam/applyRecord')
+    expect(await app.tapTitleButton()).toBe(false)
+    await app.open('/pages/my/cleanTeam/index')
+    await app.tap('申请记录')
+    expect(log).toEqual(expect.arrayContaining(['team:button 申请记录']))
+    expect(log).not.toContain('records:button 申请记录')
+  })
+
+  it('draws a transparent screen over the one beneath', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: { 'pages/home/index': probe('home', log), 'pages/app-update': probe('update', log) } })
+    await app.open('/pages/home/index')
+    await app.open('/pages/app-update')
+    const shells = document.querySelectorAll<HTMLElement>('section.page')
+    const home = Array.from(shells).find((s) => s.dataset.route === 'pages/home/index')!
+    expect(home.style.display).not.toBe('none')
+    expect(Array.from(shells).find((s) => s.dataset.route === 'pages/login/iosPrivacy')!.style.display).toBe('none')
+  })
+})
+
+describe('app foreground and background', () => {
+  it('hides and shows the top screen with the app', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: { 'pages/home/index': probe('home', log) } })
+    await app.open('/pages/home/index')
+    log.length = 0
+    await app.setVisible(false)
+    await app.setVisible(true)
+    expect(log).toEqual(['home:hide', 'home:show'])
+  })
+})
+
+describe('event bus', () => {
+  it('delivers to listeners, once-listeners only once, and stops after off', () => {
+    const got: unknown[] = []
+    const fn = (p: unknown) => got.push(['on', p])
+    $on('updateLocation', fn)
+    $once('updateLocation', (p) => got.push(['once', p]))
+    $emit('updateLocation', 1)
+    $emit('updateLocation', 2)
+    $off('updateLocation', fn)
+    $emit('updateLocation', 3)
+    expect(got).toEqual([
+      ['on', 1],
+      ['once', 1],
+      ['on', 2],
+    ])
+  })
+})

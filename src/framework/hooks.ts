@@ -1,0 +1,55 @@
+// Page hooks as composables, for a screen and the components inside it.
+import { inject, type InjectionKey } from 'vue'
+import type { HookName, PageInstance } from './stack'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function register(name: HookName, fn: (...args: any[]) => any): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error(`on${name} used outside a screen`)
+  page.hooks[name].push(fn)
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Return true to keep the screen. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
+  register('backPress', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
+  register('navigationBarButtonTap', fn)
+
+/** The screen a component is part of. */
+export function useCurrentPage(): PageInstance {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('useCurrentPage used outside a screen')
+  return page
+}
+
+// App hooks, registered from App.vue.
+type LaunchOptions = { path: string; query: Record<string, string> }
+const appHooks = {
+  launch: [] as ((o: LaunchOptions) => void)[],
+  show: [] as ((o: LaunchOptions) => void)[],
+  hide: [] as (() => void)[],
+}
+export const onLaunch = (fn: (o: LaunchOptions) => void) => appHooks.launch.push(fn)
+export const onAppShow = (fn: (o: LaunchOptions) => void) => appHooks.show.push(fn)
+export const onAppHide = (fn: () => void) => appHooks.hide.push(fn)
+
+export function runAppHook(name: 'launch' | 'show', o: LaunchOptions): void
+export function runAppHook(name: 'hide'): void
+export function runAppHook(name: 'launch' | 'show' | 'hide', o?: LaunchOptions): void {
+  for (const fn of appHooks[name]) (fn as (o?: LaunchOptions) => void)(o)
+}
+
+export function resetAppHooks(): void {
+  appHooks.launch.length = 0
+  appHooks.show.length = 0
+  appHooks.hide.length = 0
+}

@@ -1,0 +1,17 @@
+export * from './hooks'
+export * from './bus'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  switchTab,
+  getCurrentPages,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageInstance,
+} from './stack'
+export { resolvePath } from './url'
+export { startFramework, stopFramework } from './launch'
+export type { RouteRecord, WindowRecord, Registry } from './registry'

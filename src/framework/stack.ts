@@ -1,0 +1,262 @@
+// The navigation stack: every screen under the top one stays mounted and hidden.
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { platform } from '@/platform'
+import type { Registry, RouteRecord } from './registry'
+import { resolvePath } from './url'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+
+type AnyFn = (...args: any[]) => any
+
+export interface PageInstance {
+  id: number
+  route: string
+  /** Query values as written in the address, not decoded. */
+  options: Record<string, string>
+  fullPath: string
+  record: RouteRecord
+  component: Component
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Record<HookName, AnyFn[]>
+  /** Resolved by the page shell once the screen is mounted. */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+interface FrameworkState {
+  registry: Registry | null
+  loaders: Record<string, PageLoader>
+  routes: Map<string, RouteRecord>
+}
+
+const state: FrameworkState = { registry: null, loaders: {}, routes: new Map() }
+export const pages = shallowReactive<PageInstance[]>([])
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+const EmptyPage: Component = markRaw({ name: 'EmptyPage', render: () => null })
+
+export function configureFramework(registry: Registry, loaders: Record<string, PageLoader>): void {
+  state.registry = registry
+  state.loaders = loaders
+  state.routes = new Map(registry.routes.map((r) => [r.path, r]))
+}
+
+export function getRegistry(): Registry {
+  if (!state.registry) throw new Error('page framework not configured')
+  return state.registry
+}
+
+export function resetStack(): void {
+  pages.splice(0, pages.length)
+  queue = Promise.resolve()
+}
+
+function top(): PageInstance | undefined {
+  return pages[pages.length - 1]
+}
+
+export function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
+  if (!page) return []
+  return page.hooks[name].map((fn) => {
+    try {
+      return fn(...args)
+    } catch (err) {
+      platform.runtime.debug('page hook failed', name, page.route, err)
+      return undefined
+    }
+  })
+}
+
+// Navigations run one after another so that the stack never interleaves.
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function createPage(url: string, from: string | undefined): Promise<PageInstance> {
+  const resolved = resolvePath(from, url)
+  const record = state.routes.get(resolved.path)
+  if (!record) throw new Error(`page "${resolved.path}" is not found`)
+  const loader = state.loaders[resolved.path]
+  const component = loader ? (await loader()).default : EmptyPage
+  const defaults = getRegistry().defaults
+  let markMounted!: () => void
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return {
+    id: nextId++,
+    route: resolved.path,
+    options: resolved.query,
+    fullPath: resolved.fullPath,
+    record,
+    component: markRaw(component),
+    title: ref(record.window.title ?? defaults.title),
+    refreshing: ref(false),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      backPress: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      navigationBarButtonTap: [],
+    },
+    mounted,
+    markMounted,
+  }
+}
+
+async function enter(page: PageInstance): Promise<void> {
+  await page.mounted
+  callHook(page, 'load', { ...page.options })
+  callHook(page, 'show')
+  callHook(page, 'ready')
+}
+
+function unload(list: PageInstance[]): void {
+  for (const page of [...list].reverse()) callHook(page, 'unload')
+}
+
+function fail(kind: string, err: unknown): never {
+  const message = err instanceof Error ? err.message : String(err)
+  throw new Error(`${kind}:fail ${message}`)
+}
+
+function urlOf(arg: string | { url: string }): string {
+  return typeof arg === 'string' ? arg : arg.url
+}
+
+/** Opens a screen on top of the stack. */
+export function navigateTo(arg: string | { url: string }): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('navigateTo', e))
+    const below = top()
+    pages.push(page)
+    callHook(below, 'hide')
+    await enter(page)
+  })
+}
+
+/** Replaces the top screen. */
+export function redirectTo(arg: string | { url: string }): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('redirectTo', e))
+    const old = top()
+    if (old) {
+      unload([old])
+      pages.splice(pages.length - 1, 1, page)
+    } else {
+      pages.push(page)
+    }
+    await enter(page)
+  })
+}
+
+/** Replaces the whole stack with one screen. */
+export function reLaunch(arg: string | { url: string }): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('reLaunch', e))
+    unload(pages)
+    pages.splice(0, pages.length, page)
+    await enter(page)
+  })
+}
+
+/** Removes `delta` screens; the bottom screen always stays. */
+export function navigateBack(arg?: number | { delta?: number }): Promise<void> {
+  const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1)
+  return serial(async () => {
+    const count = Math.min(Math.max(delta, 1), pages.length - 1)
+    if (count <= 0) return
+    const removed = pages.slice(pages.length - count)
+    unload(removed)
+    pages.splice(pages.length - count, count)
+    callHook(top(), 'show')
+  })
+}
+
+/** The app declares no tab bar. */
+export function switchTab(arg: string | { url: string }): Promise<void> {
+  return Promise.reject(new Error(`switchTab:fail "${urlOf(arg)}" is not a tab page`))
+}
+
+export function getCurrentPages(): readonly PageInstance[] {
+  return [...pages]
+}
+
+/** The system back action, and the native bar's back arrow. */
+export function systemBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const page = top()
+  if (!page) return
+  const vetoed = callHook(page, 'backPress', { from }).some((r) => r === true)
+  if (vetoed) return
+  if (page.record.quitOnBack || pages.length === 1) {
+    platform.runtime.quit()
+    return
+  }
+  void navigateBack(1)
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const page = top()
+  if (page) page.title.value = title
+}
+
+/** What a pull at the top of the page does; nothing where the route has no pull-down. */
+export function startPullDownRefresh(): boolean {
+  const page = top()
+  if (!page?.record.window.pullDown) return false
+  page.refreshing.value = true
+  callHook(page, 'pullDownRefresh')
+  return true
+}
+
+export function stopPullDownRefresh(): void {
+  const page = top()
+  if (page) page.refreshing.value = false
+}
+
+export function reachBottom(): void {
+  callHook(top(), 'reachBottom')
+}
+
+export function pageScroll(scrollTop: number): void {
+  callHook(top(), 'pageScroll', { scrollTop })
+}
+
+/** A tap on the title-bar button; nothing where none is registered. */
+export function tapTitleButton(): boolean {
+  const page = top()
+  const button = page?.record.window.button
+  if (!page || !button) return false
+  callHook(page, 'navigationBarButtonTap', { index: 0, text: button.text })
+  return true
+}
+
+/** App foreground / background: the top screen is shown or hidden with it. */
+export function appVisibility(visible: boolean): void {
+  callHook(top(), visible ? 'show' : 'hide')
+}
+
+
+/** Settles when every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<unknown> {
+  return queue
+}

@@ -1,0 +1,81 @@
+import type { NetworkType, Runtime } from '../types'
+import { simState } from './simState'
+
+const QUIT_TEXT = '应用已退出'
+let backInstalled = false
+
+function browserNetworkType(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
+  if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
+  if (conn?.type === 'none') return 'none'
+  switch (conn?.effectiveType) {
+    case 'slow-2g':
+    case '2g':
+      return '2g'
+    case '3g':
+      return '3g'
+    case '4g':
+      return '4g'
+    default:
+      return 'unknown'
+  }
+}
+
+export const browserRuntime: Runtime = {
+  systemInfo() {
+    return {
+      platform: simState.platform,
+      appVersion: simState.version,
+      appVersionCode: simState.versionCode,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      statusBarHeight: 0,
+      safeAreaBottom: 0,
+    }
+  },
+  launchQuery() {
+    return Object.fromEntries(new URLSearchParams(location.search))
+  },
+  networkType() {
+    return Promise.resolve(simState.networkType ?? browserNetworkType())
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener,noreferrer')
+  },
+  quit() {
+    // A page cannot close its own tab: say honestly that the app has ended.
+    const cover = document.createElement('div')
+    cover.setAttribute('data-testid', 'app-quit')
+    cover.textContent = QUIT_TEXT
+    cover.style.cssText =
+      'position:fixed;inset:0;z-index:99999;background:#fff;color:#999;display:flex;align-items:center;justify-content:center;font-size:16px'
+    document.body.appendChild(cover)
+  },
+  restart() {
+    location.reload()
+  },
+  closeSplash() {
+    document.getElementById('splash')?.remove()
+  },
+  install() {
+    return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })
+  },
+  onBack(fn) {
+    // One spare history entry: the browser's back button pops it and we put it back.
+    if (!backInstalled) {
+      backInstalled = true
+      history.pushState({ app: 1 }, '')
+    }
+    window.addEventListener('popstate', () => {
+      history.pushState({ app: 1 }, '')
+      fn()
+    })
+  },
+  onVisibility(fn) {
+    document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
+  },
+  debug(...args) {
+    console.debug(...args)
+  },
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+// "e2e" and "development" builds carry the device simulator; production never does.
+export default defineConfig(({ mode }) => ({
+  plugins: [vue()],
+  base: '/',
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@kit': fileURLToPath(new URL('./test/kit', import.meta.url)),
+    },
+  },
+  define: {
+    __DEVICE_SIM__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: mode === 'production' ? 'dist' : 'dist-sim',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'stub-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['test/kit/setup.ts'],
+    testTimeout: 20000,
+  },
+}))
