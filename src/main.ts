@@ -1,19 +1,32 @@
 // Start-up: globals, kit, stores, mount.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
+import Vant, { Icon } from 'vant'
 import 'vant/lib/index.css'
 import App from './App.vue'
 import { registry } from './pages'
 import { pageLoaders } from './pageComponents'
 import { startFramework } from './framework'
 import type { PageLoader } from './framework/stack'
+import { req } from './common/request/request'
+import { $utils } from './common/utils'
+import { $config } from './common/config'
+import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
   const app = createApp(App)
-  app.use(createPinia())
+  app.component('van-icon', Icon)
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>
+  globals.$request = req
+  globals.$utils = $utils
+  globals.$config = $config
   app.use(Vant)
+  globals.$openExternalLink = openExternalLink
+  globals.$getAuditVersion = getAuditVersion
+  globals.$checkFirstCamera = checkFirstCamera
+  globals.$checkCallPhone = checkCallPhone
+  app.use(createPinia())
   if (__DEVICE_SIM__) (await import('./platform/browser/deviceSim')).installDeviceSim()
   await startFramework(app, el, registry, { ...pageLoaders, ...screens })
 }

@@ -1,0 +1,48 @@
+// What runs once per process start, beside the first screen.
+import { platform } from '@/platform'
+import type { PushMessage } from '@/platform/types'
+import { getCurrentPages, navigateTo } from '@/framework'
+import { useStore } from '@/store'
+import type { LoginUser } from './records'
+import { getAuditVersion } from './gates'
+
+export const SPLASH_MS = 2500
+const TASK_LIST = 'pages/task/index'
+const TASK_PAYLOADS = ['2', '8', '22']
+
+function opensTaskList(msg: PushMessage): boolean {
+  return msg.payload !== undefined && TASK_PAYLOADS.includes(String(msg.payload))
+}
+
+export function restoreSession(): void {
+  const store = useStore()
+  const token = platform.storage.get('token')
+  if (typeof token === 'string' && token !== '') {
+    store.setToken(token)
+  } else {
+    store.setToken('')
+    platform.storage.remove('userInfo')
+  }
+  const user = platform.storage.get<LoginUser>('userInfo')
+  store.setUserMessage(user && typeof user === 'object' ? user : {})
+}
+
+function listenToPush(): void {
+  platform.push.onClick((msg) => {
+    platform.push.setBadge(0)
+    // There is no tab bar to switch to: the tap leads to the task list on the stack instead.
+    if (opensTaskList(msg) && getCurrentPages().at(-1)?.route !== TASK_LIST) {
+      navigateTo('/' + TASK_LIST).catch(() => undefined)
+    }
+  })
+  platform.push.onReceive(() => {
+    if (platform.storage.get('shakeChecked')) platform.push.vibrateLong()
+  })
+}
+
+export function onAppLaunch(): void {
+  void getAuditVersion()
+  setTimeout(() => platform.runtime.closeSplash(), SPLASH_MS)
+  restoreSession()
+  listenToPush()
+}

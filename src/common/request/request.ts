@@ -1,0 +1,255 @@
+// The app's one road to the platform's web API.
+import { platform } from '@/platform'
+import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
+import { $config } from '@/common/config'
+import { getCurrentPages, navigateTo } from '@/framework'
+import { useStore } from '@/store'
+
+export const TIMEOUT_MS = 60000
+const SHADOW = 'KESTRO_'
+const LOGIN_ROUTE = 'pages/login/index'
+const SESSION_ENDING_CODES = [1000, 1001, 1002]
+
+export type Watcher = (key: string, value: unknown, old: unknown) => void
+const noop = (..._args: unknown[]): void => undefined
+
+/** Makes `record` watched: each field lives in a "KESTRO_" shadow field; writes go through the watcher first. */
+export function proxyRecord<T extends object>(record: T, watcher: Watcher): T {
+  const r = record as Record<string, unknown>
+  for (const key of Object.keys(r)) {
+    if (key.startsWith(SHADOW)) continue
+    const value = r[key]
+    Object.defineProperty(r, SHADOW + key, { value: undefined, writable: true, enumerable: true, configurable: true })
+    Object.defineProperty(r, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => r[SHADOW + key],
+      set: (next: unknown) => {
+        watcher(key, next, r[SHADOW + key])
+        r[SHADOW + key] = next
+      },
+    })
+    r[key] = value
+  }
+  return record
+}
+
+export interface RequestRecord {
+  url: string
+  method: string
+  dataType: string
+  responseType: string
+  data: Record<string, unknown>
+  header: Record<string, string>
+  timeout: number
+  beforeClose?: boolean
+}
+
+export interface CompletionRecord extends Omit<HttpCompletion, 'statusCode'> {
+  extra: unknown[]
+  statusCode?: number
+}
+
+export interface DefaultReq {
+  url: string
+  baseData: Record<string, unknown>
+  header: Record<string, string>
+  timeout: number
+  type: string
+  dataType: string
+  responseType: string
+  beforeSend: (r: RequestRecord) => RequestRecord | false | undefined | Promise<RequestRecord | false | undefined>
+  beforeFinish: (c: CompletionRecord) => CompletionRecord | undefined | Promise<CompletionRecord | undefined>
+}
+
+export interface DefaultUp {
+  url: string
+  imgUrl: string
+  baseData: Record<string, unknown>
+}
+
+export interface AjaxOptions {
+  path?: string
+  title?: string
+  header?: Record<string, string> | string
+  data?: Record<string, any>
+  type?: string
+  timeout?: number
+  dataType?: string
+  responseType?: string
+  abortFun?: (request: RequestRecord, task: Task<HttpCompletion>) => void
+  finishFun?: (result?: CompletionRecord) => void
+  isOuter?: boolean
+}
+
+export interface AjaxFileOptions {
+  path?: string
+  title?: string
+  filePath: string
+  fileName: string
+  extra?: Record<string, unknown>
+  abort?: (record: Record<string, unknown>, task: Task<UploadCompletion>) => void
+  _isFirst?: boolean
+  _autoClose?: boolean
+  [other: string]: unknown
+}
+
+export interface DownFilesOptions {
+  path?: string
+  title?: string
+  index?: number
+  abort?: (record: Record<string, unknown>, task: Task<DownloadCompletion>) => void
+  onProgress?: Parameters<typeof platform.http.download>[0]['onProgress']
+  [other: string]: unknown
+}
+
+export type DownloadReply = Omit<DownloadCompletion, 'statusCode'> & { statusCode: number; params: Record<string, unknown> }
+
+/** What the request service needs of a session store: the app's, or a native view's own. */
+export interface SessionSink {
+  setToken(token: string): void
+  setUserMessage(user: Record<string, unknown>): void
+}
+
+export function isSessionEndingCode(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const code = (body as { code?: unknown }).code
+  return typeof code === 'number' && SESSION_ENDING_CODES.includes(code)
+}
+
+function withQuery(url: string, data: Record<string, unknown>): string {
+  const pairs = Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+  if (!pairs.length) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+function storedToken(): string {
+  const token = platform.storage.get('token')
+  return token === undefined || token === null ? '' : String(token)
+}
+
+/** 0: the phone's services are bridged in. The platform layer always is, so every build takes the app road. */
+function platformChunk(): 0 | 1 {
+  return 0
+}
+
+export class RQ {
+  readonly platform: 0 | 1
+  defaultReq: DefaultReq
+  defaultUp: DefaultUp
+
+  constructor(private readonly session: () => SessionSink = () => useStore()) {
+    this.platform = platformChunk()
+    this.defaultReq = this.proxy(
+      {
+        url: $config.apiUrl,
+        baseData: {},
+        header: { 'content-type': 'application/json' },
+        timeout: TIMEOUT_MS,
+        type: 'POST',
+        dataType: 'json',
+        responseType: 'json',
+        beforeSend: (r: RequestRecord) => r,
+        beforeFinish: (c: CompletionRecord) => c,
+      },
+      noop,
+    )
+    this.defaultUp = this.proxy({ url: $config.apiUrl, imgUrl: $config.apiUrl, baseData: {} }, noop)
+  }
+
+  get imgUrl(): string {
+    return this.defaultUp.imgUrl
+  }
+
+  proxy<T extends object>(record: T, watcher: Watcher): T {
+    return proxyRecord(record, watcher)
+  }
+
+  async ajax(options: AjaxOptions = {}, ...extra: unknown[]): Promise<any> {
+    const d = this.defaultReq
+    const o = { path: '', header: d.header, data: {}, type: d.type, timeout: d.timeout, dataType: d.dataType, responseType: d.responseType, abortFun: noop, finishFun: noop, isOuter: false, ...options }
+    const data = { ...d.baseData, ...o.data }
+    const header: Record<string, string> = typeof o.header === 'string' ? { 'content-type': o.header } : { ...o.header }
+    const request: RequestRecord = {
+      url: o.isOuter ? o.path : d.url + o.path,
+      method: String(o.type).toUpperCase(),
+      dataType: o.dataType,
+      responseType: o.responseType,
+      data,
+      header: { ...header, token: storedToken() },
+      timeout: o.timeout,
+    }
+    const checked = await d.beforeSend(request)
+    if (!checked) throw { ...request, beforeClose: true }
+
+    if (o.title) platform.ui.showLoading({ title: o.title, mask: true })
+    let finished: CompletionRecord | undefined
+    try {
+      const isGet = request.method === 'GET'
+      const task = platform.http.request({
+        url: isGet ? withQuery(request.url, data) : request.url,
+        method: request.method as 'GET' | 'POST',
+        header: request.header,
+        data: isGet ? undefined : data,
+        timeout: request.timeout,
+        responseType: request.responseType,
+      })
+      o.abortFun(request, task)
+      const { statusCode, ...rest } = await task.done
+      const completion: CompletionRecord = { extra, ...rest, statusCode }
+      if (statusCode !== 200) throw completion
+      finished = await d.beforeFinish(completion)
+      if (!finished) throw 'beforeFinish 钩子必须要有返回结果'
+      if (isSessionEndingCode(finished.data)) this.endSession()
+      return finished.data
+    } finally {
+      // One indicator for the whole app: any completion hides it.
+      platform.ui.hideLoading()
+      o.finishFun(finished)
+    }
+  }
+
+  private endSession(): void {
+    platform.storage.remove('token')
+    const store = this.session()
+    store.setToken('')
+    store.setUserMessage({})
+    let onLogin = false
+    try {
+      onLogin = getCurrentPages().at(-1)?.route.includes(LOGIN_ROUTE) ?? false
+    } catch {
+      onLogin = false
+    }
+    if (!onLogin) navigateTo('/' + LOGIN_ROUTE).catch(noop)
+  }
+
+  async ajaxFile(options: AjaxFileOptions): Promise<Omit<UploadCompletion, 'statusCode'>> {
+    const { path = '', title, filePath, fileName, extra = {}, abort = noop, _isFirst = true, _autoClose = true, ...rest } = options
+    const formData = { ...this.defaultUp.baseData, ...extra }
+    if (title && _isFirst) platform.ui.showLoading({ title, mask: true })
+    const url = this.defaultUp.url + path
+    // Uploads carry no token header.
+    const task = platform.http.upload({ url, filePath, name: fileName, formData, timeout: TIMEOUT_MS })
+    abort({ url, filePath, name: fileName, formData, ...rest }, task)
+    const { statusCode = 0, ...result } = await task.done
+    if (title && _autoClose) platform.ui.hideLoading()
+    if (statusCode !== 200) throw result
+    return result
+  }
+
+  async downFiles(options: DownFilesOptions): Promise<DownloadReply> {
+    const { path, title, index: _index = 0, abort = noop, onProgress, ...params } = options
+    if (!path) throw '请选设置请求路径'
+    if (title) platform.ui.showLoading({ title, mask: true })
+    const task = platform.http.download({ url: path, timeout: TIMEOUT_MS, onProgress })
+    abort({ url: path, ...params }, task)
+    const result = await task.done
+    if (title) platform.ui.hideLoading()
+    if (result.statusCode !== 200) throw result
+    return { ...result, statusCode: 200, params }
+  }
+}
+
+export const req = new RQ()

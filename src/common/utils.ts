@@ -1,0 +1,77 @@
+// Date, distance and money texts for the screens.
+
+function pad2(n: number): string {
+  return ('00' + n).slice(-2)
+}
+
+export function dateFormat(date: number | string | null | undefined, pattern: string): string {
+  let moment: Date
+  if (typeof date === 'number' && date !== 0) moment = new Date(date)
+  else if (typeof date === 'string' && date !== '') moment = new Date(date.replace(/-/g, '/'))
+  else moment = new Date()
+
+  let out = pattern
+  const year = /y+/.exec(out)
+  if (year) out = out.replace(year[0], String(moment.getFullYear()).slice(Math.max(0, 4 - year[0].length)))
+
+  const tokens: [RegExp, number][] = [
+    [/M+/, moment.getMonth() + 1],
+    [/d+/, moment.getDate()],
+    [/h+/, moment.getHours()],
+    [/m+/, moment.getMinutes()],
+    [/s+/, moment.getSeconds()],
+    [/q+/, Math.floor((moment.getMonth() + 3) / 3)],
+  ]
+  for (const [re, value] of tokens) {
+    const run = re.exec(out)
+    if (run) out = out.replace(run[0], run[0].length === 1 ? String(value) : pad2(value))
+  }
+  // "S" is a one-letter token: only its first letter is replaced.
+  return out.replace('S', String(moment.getMilliseconds()))
+}
+
+const EARTH_RADIUS_KM = 6378.137
+const rad = (deg: number) => (deg * Math.PI) / 180
+
+/** Kilometres between two points, as text with 2 decimals ("0" without a first position). */
+export function getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): string {
+  if (lat1 === null || lat1 === undefined || lat1 === '' || Number(lat1) === 0) return '0'
+  const φ1 = rad(Number(lat1))
+  const φ2 = rad(Number(lat2))
+  const a = φ1 - φ2
+  const b = rad(Number(lng1)) - rad(Number(lng2))
+  const d = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(φ1) * Math.cos(φ2) * Math.sin(b / 2) ** 2)) * EARTH_RADIUS_KM
+  // In whole ten-thousandths, so that the second rounding sees the decimals as written.
+  const tenThousandths = Math.round(d * 10000)
+  return (Math.floor((tenThousandths + 50) / 100) / 100).toFixed(2)
+}
+
+/** Decimal rounding with halves up, on the number as it is written. */
+function fixedHalfUp(value: number, digits: number): string {
+  const shifted = Math.round(Number(`${value}e${digits}`))
+  return Number(`${shifted}e-${digits}`).toFixed(digits)
+}
+
+export function moneyFormat(amount: number | null | undefined, positive: boolean): string {
+  return (positive ? '+' : '-') + fixedHalfUp(Number(amount ?? 0) || 0, 2)
+}
+
+const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })
+
+export function currencyFormat(amount: number | string | null | undefined): string {
+  const n = amount === null || amount === undefined || amount === '' ? 0 : parseFloat(String(amount))
+  const text = enUS.format(Number.isNaN(n) ? 0 : n)
+  return text.includes('.') ? text : text + '.00'
+}
+
+export function getFloat2(value: number | string | null | undefined): string {
+  if (value === '.') return '0.00'
+  const n = Math.round(Number(value ?? 0) * 100) / 100
+  let text = String(Number.isNaN(n) ? 0 : n)
+  if (!text.includes('.')) text += '.'
+  while (text.length - text.indexOf('.') - 1 < 2) text += '0'
+  return text
+}
+
+export const $utils = { dateFormat, getDistance, moneyFormat, currencyFormat, getFloat2 }
+export type Utils = typeof $utils
