@@ -1,0 +1,102 @@
+// What the stub server starts with; every start and every /__stub/reset goes back to this.
+
+export interface LogRecord {
+  dataType?: string
+  content?: string
+  userId?: string | number
+}
+
+/** A cleaner account as the server keeps it (the `LoginUser` / `CleanerInfo` fields and the log-in secrets). */
+export interface SampleCleaner {
+  cleanerId: number
+  account: string
+  tel: string
+  password: string
+  userName: string
+  img: string
+  identityCardDate: string
+  /** "1" authenticated, "0" in review, 2 rejected, "" never submitted. */
+  status: string | number
+  isExamination: string
+  isOnline: string
+  isBind: number
+  isSign: number
+  esignStatus: number
+  enableConfirmGps: string
+  bankCardNumber: string
+  bankPhone: string
+  homeAddress: string
+  birthday: string
+  gender: number | string
+  email: string
+  [field: string]: unknown
+}
+
+export interface SampleData {
+  /** The full-feature flag that the audit-version call answers for any installed version. */
+  fullFeature: boolean
+  /** Server log records the app has sent. */
+  logRecords: LogRecord[]
+  /** The SMS code every number receives on this stub. */
+  smsCode: string
+  cleaners: SampleCleaner[]
+  /** Session tokens handed out at log-in, by token. */
+  sessions: Record<string, number>
+}
+
+const baseCleaner = {
+  img: '',
+  identityCardDate: '',
+  isOnline: '0',
+  enableConfirmGps: '',
+  homeAddress: '',
+  birthday: '',
+  gender: '',
+  email: '',
+}
+
+export const sampleData: SampleData = {
+  fullFeature: true,
+  logRecords: [],
+  smsCode: '123456',
+  cleaners: [
+    {
+      ...baseCleaner,
+      // Authenticated, card bound and signed, entry exam passed: can go online after the e-signature.
+      cleanerId: 1001,
+      account: '13800000001',
+      tel: '13800000001',
+      password: 'Klarvo123',
+      userName: '王芳',
+      identityCardDate: '2020.01.01-2040.01.01',
+      status: '1',
+      isExamination: '1',
+      isBind: 1,
+      isSign: 1,
+      esignStatus: 0,
+      bankCardNumber: '6222020200001234567',
+      bankPhone: '13800000001',
+      homeAddress: '上海市浦东新区世纪大道100号',
+      birthday: '1990-05-06',
+      gender: 1,
+      email: 'wangfang@example.com',
+    },
+    {
+      ...baseCleaner,
+      // Just signed up: nothing submitted yet.
+      cleanerId: 1002,
+      account: '13800000002',
+      tel: '13800000002',
+      password: 'Klarvo123',
+      userName: '',
+      status: '',
+      isExamination: '0',
+      isBind: 0,
+      isSign: 0,
+      esignStatus: 0,
+      bankCardNumber: '',
+      bankPhone: '',
+    },
+  ],
+  sessions: {},
+}
