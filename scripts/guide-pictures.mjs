@@ -1,0 +1,221 @@
+// Draws the start guide's three pictures (public/static/img/guid/guid-1..3.png): flat illustrations
+// made of a few shapes, anti-aliased by drawing at twice the size and averaging down.
+// Run: node scripts/guide-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+const W = 750
+const H = 760
+const SS = 2 // supersampling factor
+
+const ACCENT = '#039C76'
+const MINT = '#E8F7F2'
+const LIGHT = '#7FD1B9'
+const PALE = '#BDE8DB'
+const WHITE = '#FFFFFF'
+const GREY = '#D9E2DF'
+const GOLD = '#F5B942'
+const GOLD_DARK = '#D9962A'
+const SKIN = '#F6D2B8'
+
+function rgb(hex) {
+  const n = parseInt(hex.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+
+function canvas() {
+  const w = W * SS
+  const h = H * SS
+  const px = new Float32Array(w * h * 3).fill(255)
+  // Fills every sample that `inside` accepts within the box, in one colour.
+  function fill(x0, y0, x1, y1, colour, inside) {
+    const [r, g, b] = rgb(colour)
+    const xa = Math.max(0, Math.floor(x0 * SS))
+    const xb = Math.min(w, Math.ceil(x1 * SS))
+    const ya = Math.max(0, Math.floor(y0 * SS))
+    const yb = Math.min(h, Math.ceil(y1 * SS))
+    for (let y = ya; y < yb; y++) {
+      for (let x = xa; x < xb; x++) {
+        if (!inside((x + 0.5) / SS, (y + 0.5) / SS)) continue
+        const i = (y * w + x) * 3
+        px[i] = r
+        px[i + 1] = g
+        px[i + 2] = b
+      }
+    }
+  }
+  const c = {
+    circle(cx, cy, rad, colour) {
+      fill(cx - rad, cy - rad, cx + rad, cy + rad, colour, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad)
+    },
+    ellipse(cx, cy, rx, ry, colour) {
+      fill(cx - rx, cy - ry, cx + rx, cy + ry, colour, (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1)
+    },
+    rect(x, y, rw, rh, rad, colour) {
+      fill(x, y, x + rw, y + rh, colour, (px2, py) => {
+        const dx = Math.max(x + rad - px2, 0, px2 - (x + rw - rad))
+        const dy = Math.max(y + rad - py, 0, py - (y + rh - rad))
+        return dx * dx + dy * dy <= rad * rad
+      })
+    },
+    /** A thick line with round ends. */
+    line(x1, y1, x2, y2, width, colour) {
+      const r = width / 2
+      const len2 = (x2 - x1) ** 2 + (y2 - y1) ** 2
+      fill(Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r, colour, (x, y) => {
+        const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / len2))
+        return (x - x1 - t * (x2 - x1)) ** 2 + (y - y1 - t * (y2 - y1)) ** 2 <= r * r
+      })
+    },
+    /** A four-pointed sparkle. */
+    sparkle(cx, cy, size, colour) {
+      c.line(cx - size, cy, cx + size, cy, size / 3, colour)
+      c.line(cx, cy - size, cx, cy + size, size / 3, colour)
+    },
+    png() {
+      const raw = Buffer.alloc((W * 3 + 1) * H)
+      for (let y = 0; y < H; y++) {
+        raw[y * (W * 3 + 1)] = 0
+        for (let x = 0; x < W; x++) {
+          for (let k = 0; k < 3; k++) {
+            let sum = 0
+            for (let sy = 0; sy < SS; sy++) for (let sx = 0; sx < SS; sx++) sum += px[((y * SS + sy) * w + x * SS + sx) * 3 + k]
+            raw[y * (W * 3 + 1) + 1 + x * 3 + k] = Math.round(sum / (SS * SS))
+          }
+        }
+      }
+      return encodePng(raw)
+    },
+  }
+  return c
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+function encodePng(raw) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(W, 0)
+  ihdr.writeUInt32BE(H, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function backdrop(c, groundY) {
+  c.circle(375, 400, 300, MINT)
+  c.circle(110, 170, 26, PALE)
+  c.circle(650, 230, 16, PALE)
+  c.circle(640, 620, 22, MINT)
+  c.sparkle(600, 130, 18, LIGHT)
+  c.sparkle(130, 560, 14, LIGHT)
+  c.ellipse(375, groundY, 230, 26, '#D5EEE6')
+}
+
+function person(c, cx, top, scale, shirt) {
+  const head = 46 * scale
+  c.rect(cx - 78 * scale, top + 2 * head - 6 * scale, 156 * scale, 150 * scale, 64 * scale, shirt)
+  c.circle(cx, top + head - 6 * scale, head, '#3C3C3C')
+  c.circle(cx, top + head + 8 * scale, head * 0.9, SKIN)
+}
+
+// 1: joining a cleaning group
+function joinGroup() {
+  const c = canvas()
+  backdrop(c, 545)
+  person(c, 215, 330, 0.85, LIGHT)
+  person(c, 535, 330, 0.85, PALE)
+  person(c, 375, 270, 1.1, ACCENT)
+  c.circle(560, 250, 44, ACCENT)
+  c.line(560, 226, 560, 274, 12, WHITE)
+  c.line(536, 250, 584, 250, 12, WHITE)
+  return c.png()
+}
+
+// 2: doing the cleaning tasks
+function doTasks() {
+  const c = canvas()
+  backdrop(c, 615)
+  c.rect(215, 190, 280, 420, 24, ACCENT)
+  c.rect(231, 206, 248, 388, 14, WHITE)
+  c.rect(305, 170, 100, 50, 16, '#02795C')
+  for (let row = 0; row < 3; row++) {
+    const y = 290 + row * 100
+    c.circle(285, y, 24, row < 2 ? ACCENT : GREY)
+    if (row < 2) {
+      c.line(274, y, 282, y + 9, 7, WHITE)
+      c.line(282, y + 9, 298, y - 9, 7, WHITE)
+    }
+    c.rect(328, y - 16, 120, 12, 6, GREY)
+    c.rect(328, y + 6, 80, 10, 5, '#E9EFED')
+  }
+  // spray bottle
+  c.rect(520, 400, 90, 200, 28, LIGHT)
+  c.rect(540, 360, 50, 50, 10, ACCENT)
+  c.rect(520, 340, 80, 30, 10, ACCENT)
+  c.line(505, 350, 522, 350, 12, ACCENT)
+  c.rect(540, 460, 50, 70, 12, WHITE)
+  c.sparkle(470, 330, 14, GOLD)
+  c.sparkle(492, 292, 9, GOLD)
+  return c.png()
+}
+
+// 3: cashing out
+function cashOut() {
+  const c = canvas()
+  backdrop(c, 615)
+  c.rect(250, 160, 230, 440, 36, '#2F3A37')
+  c.rect(266, 190, 198, 370, 20, WHITE)
+  c.rect(335, 172, 60, 8, 4, '#55605D')
+  c.rect(290, 220, 150, 110, 16, ACCENT)
+  c.rect(306, 244, 70, 12, 6, PALE)
+  c.rect(306, 274, 110, 22, 8, WHITE)
+  c.rect(290, 360, 150, 14, 7, GREY)
+  c.rect(290, 390, 110, 14, 7, GREY)
+  c.rect(300, 470, 130, 46, 23, ACCENT)
+  // coins
+  for (let i = 0; i < 4; i++) {
+    c.ellipse(560, 590 - i * 30, 74, 26, GOLD_DARK)
+    c.ellipse(560, 582 - i * 30, 74, 26, GOLD)
+  }
+  c.circle(560, 410, 70, GOLD_DARK)
+  c.circle(560, 404, 66, GOLD)
+  c.circle(560, 404, 52, '#F9CD6A')
+  // the yuan sign
+  c.line(536, 372, 560, 404, 10, GOLD_DARK)
+  c.line(584, 372, 560, 404, 10, GOLD_DARK)
+  c.line(560, 404, 560, 440, 10, GOLD_DARK)
+  c.line(538, 410, 582, 410, 8, GOLD_DARK)
+  c.line(538, 426, 582, 426, 8, GOLD_DARK)
+  c.sparkle(180, 300, 16, GOLD)
+  return c.png()
+}
+
+const out = new URL('../public/static/img/guid/', import.meta.url)
+mkdirSync(out, { recursive: true })
+const pictures = [joinGroup, doTasks, cashOut]
+pictures.forEach((draw, i) => {
+  const file = new URL(`guid-${i + 1}.png`, out)
+  writeFileSync(file, draw())
+  console.log('wrote', file.pathname)
+})
