@@ -1,0 +1,84 @@
+// Drives the app in the browser: a fresh stub, seeded device storage, and the device simulator.
+import { mkdirSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import type { NetworkType, PlatformKind, Position, PushMessage } from '../src/platform/types'
+
+export interface RouteInfo {
+  path: string
+  title?: string
+  bar: 'native' | 'custom' | 'none'
+}
+
+/** What development and browser-test builds put on `window`. */
+export interface DeviceSim {
+  open(url: string): Promise<void>
+  stack(): string[]
+  routes(): RouteInfo[]
+  setPlatform(kind: PlatformKind): void
+  setNetworkType(type: NetworkType): void
+  setLocation(position: Position): void
+  scanResult(text: string): void
+  receivePush(message: PushMessage): void
+  tapPush(message: PushMessage): void
+  setVersion(version: string, versionCode: number): void
+}
+
+declare global {
+  interface Window {
+    deviceSim: DeviceSim
+  }
+}
+
+export interface OpenOptions {
+  /** Device storage before the app starts: one key each, stored as JSON. */
+  storage?: Record<string, unknown>
+  /** The app address's query, e.g. { platform: 'ios' } or "platform=ios". */
+  query?: string | Record<string, string>
+}
+
+const SEEDED_MARK = 'e2e:seeded'
+
+export async function openApp(page: Page, { storage, query }: OpenOptions = {}): Promise<void> {
+  const reset = await page.request.post('/__stub/reset')
+  if (!reset.ok()) throw new Error(`stub reset failed: HTTP ${reset.status()}`)
+
+  if (storage) {
+    // Seeds once per tab, so that a reload finds what the app itself stored since.
+    await page.addInitScript(
+      ({ entries, mark }) => {
+        if (sessionStorage.getItem(mark)) return
+        for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+        sessionStorage.setItem(mark, '1')
+      },
+      { entries: Object.entries(storage), mark: SEEDED_MARK },
+    )
+  }
+
+  const search = typeof query === 'string' ? query.replace(/^\?/, '') : new URLSearchParams(query ?? {}).toString()
+  const res = await page.goto('/' + (search ? '?' + search : ''))
+  if (!res?.ok()) throw new Error(`the app did not load: HTTP ${res?.status()} ${await res?.text()}`)
+  await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
+}
+
+/** Typed calls into the device simulator of the page. */
+export function sim(page: Page) {
+  return {
+    open: (url: string) => page.evaluate((u) => window.deviceSim.open(u), url),
+    stack: () => page.evaluate(() => window.deviceSim.stack()),
+    routes: () => page.evaluate(() => window.deviceSim.routes()),
+    setPlatform: (kind: PlatformKind) => page.evaluate((k) => window.deviceSim.setPlatform(k), kind),
+    setNetworkType: (type: NetworkType) => page.evaluate((t) => window.deviceSim.setNetworkType(t), type),
+    setLocation: (position: Position) => page.evaluate((p) => window.deviceSim.setLocation(p), position),
+    scanResult: (text: string) => page.evaluate((t) => window.deviceSim.scanResult(t), text),
+    receivePush: (message: PushMessage) => page.evaluate((m) => window.deviceSim.receivePush(m), message),
+    tapPush: (message: PushMessage) => page.evaluate((m) => window.deviceSim.tapPush(m), message),
+    setVersion: (version: string, versionCode: number) =>
+      page.evaluate(([v, c]) => window.deviceSim.setVersion(v, c), [version, versionCode] as const),
+  }
+}
+
+/** A picture of the screen to look at, in e2e/screenshots/. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}

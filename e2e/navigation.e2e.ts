@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, sim, snap } from './helpers'
+
+const ENTRY = 'pages/login/iosPrivacy'
+const DEFAULT_TITLE = 'Klarvo清洁'
+
+// Screens under the top one stay mounted but hidden, so only the top screen's bar title is visible.
+const visibleTitles = (page: Page) => page.locator('[data-testid="nav-title"]:visible')
+
+test('walks the page stack by address, relative address, back arrow and system back', async ({ page }) => {
+  await openApp(page)
+  const s = sim(page)
+  expect(await s.stack()).toEqual([ENTRY])
+
+  await s.open('/pages/login/index')
+  expect(await s.stack()).toEqual([ENTRY, 'pages/login/index'])
+  await expect(visibleTitles(page)).toHaveCount(0)
+
+  await s.open('/pages/my/wallet/bankCard/detail')
+  await expect(visibleTitles(page)).toHaveText(['银行卡信息'])
+
+  await s.open('./bind')
+  expect(await s.stack()).toEqual([ENTRY, 'pages/login/index', 'pages/my/wallet/bankCard/detail', 'pages/my/wallet/bankCard/bind'])
+  await expect(visibleTitles(page)).toHaveText(['绑定银行卡'])
+
+  await page.goBack()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, 'pages/login/index', 'pages/my/wallet/bankCard/detail'])
+  await expect(visibleTitles(page)).toHaveText(['银行卡信息'])
+
+  const unknown = await page.evaluate(() => window.deviceSim.open('/pages/nope').then(() => 'ok', () => 'rejected'))
+  expect(unknown).toBe('rejected')
+  expect(await s.stack()).toEqual([ENTRY, 'pages/login/index', 'pages/my/wallet/bankCard/detail'])
+  await expect(visibleTitles(page)).toHaveText(['银行卡信息'])
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, 'pages/login/index'])
+  await snap(page, 'navigation-login')
+
+  // The browser's history must still match the stack after an in-app back.
+  await page.goBack()
+  await expect.poll(() => s.stack()).toEqual([ENTRY])
+})
+
+test('opens every registered route with its window chrome', async ({ page }) => {
+  test.setTimeout(180_000)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+
+  await openApp(page)
+  const s = sim(page)
+  const routes = await s.routes()
+  expect(routes).toHaveLength(97)
+  expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
+
+  for (const route of routes) {
+    await test.step(route.path, async () => {
+      // The entry screen is already shown, and a system back on it would quit the app.
+      if (route.path !== ENTRY) await s.open('/' + route.path)
+      expect((await s.stack()).at(-1)).toBe(route.path)
+      if (route.bar === 'native') {
+        await expect(visibleTitles(page)).toHaveText([route.title || DEFAULT_TITLE])
+      } else {
+        await expect(visibleTitles(page)).toHaveCount(0)
+      }
+      expect(errors, `page errors on ${route.path}`).toEqual([])
+
+      if (route.path === ENTRY) return
+      await page.evaluate(() => history.back())
+      await expect.poll(() => s.stack(), { message: `back from ${route.path}` }).toEqual([ENTRY])
+    })
+  }
+})

@@ -1,0 +1,77 @@
+// The stub server: the API under /api, the /h5 pages and the built app, on one origin.
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Hono } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { resetState } from './state'
+import { h5Page } from './h5'
+import { registerCommon } from './areas/common'
+import { registerImages, registerUpload } from './areas/upload'
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
+// One entry per area of the app; each registers its routes relative to /api.
+const areas: ((api: Hono) => void)[] = [registerCommon, registerUpload]
+
+export interface StubOptions {
+  /** The built app to serve; relative paths are taken from the repository root. */
+  distDir?: string
+}
+
+/** True when the decoded path could leave the served folder. */
+function escapesRoot(rawPath: string): boolean {
+  let path: string
+  try {
+    path = decodeURIComponent(rawPath)
+  } catch {
+    return true
+  }
+  return path.includes('\0') || path.includes('\\') || path.split('/').some((part) => part === '..')
+}
+
+/** The absolute folder of a build. */
+export function distRoot(distDir = 'dist-sim'): string {
+  return resolve(REPO_ROOT, distDir)
+}
+
+export function createStubApp({ distDir = 'dist-sim' }: StubOptions = {}): Hono {
+  resetState()
+  const root = distRoot(distDir)
+  const app = new Hono()
+
+  const api = new Hono()
+  for (const register of areas) register(api)
+  api.all('*', (c) => c.json({ code: 404, msg: 'not found' }, 404))
+  app.route('/api', api)
+
+  registerImages(app)
+
+  app.post('/__stub/reset', (c) => {
+    resetState()
+    return c.json({ code: 200, msg: 'reset' })
+  })
+
+  app.get('/h5/:name', (c, next) => {
+    const html = h5Page(c.req.param('name'))
+    return html === undefined ? next() : c.html(html)
+  })
+
+  app.use('*', async (c, next) => {
+    if (escapesRoot(c.req.path)) return c.text('bad path', 400)
+    await next()
+  })
+  app.use('*', serveStatic({ root }))
+
+  // The app's own routes live in the page stack, so any page-like address gets the app.
+  app.get('*', (c) => {
+    const last = c.req.path.split('/').pop() ?? ''
+    if (last.includes('.')) return c.text('not found', 404)
+    const index = resolve(root, 'index.html')
+    if (!existsSync(index)) return c.text(`The app is not built: run "npm run build:sim" (looked in ${root}).`, 503)
+    return c.html(readFileSync(index, 'utf8'))
+  })
+
+  app.notFound((c) => c.text('not found', 404))
+  return app
+}
