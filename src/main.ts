@@ -12,6 +12,7 @@ import { req } from './common/request/request'
 import { $utils } from './common/utils'
 import { $config } from './common/config'
 import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
+import { wgtUpdate } from './common/updateChecker'
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
@@ -23,6 +24,7 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   globals.$config = $config
   app.use(Vant)
   globals.$openExternalLink = openExternalLink
+  globals.$wgtUpdate = wgtUpdate
   globals.$getAuditVersion = getAuditVersion
   globals.$checkFirstCamera = checkFirstCamera
   globals.$checkCallPhone = checkCallPhone

@@ -8,11 +8,12 @@ import { resetState } from './state'
 import { h5Page } from './h5'
 import { registerCommon } from './areas/common'
 import { registerImages, registerUpload } from './areas/upload'
+import { registerUpdate } from './areas/update'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerUpload]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerUpload, registerUpdate]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

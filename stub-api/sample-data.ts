@@ -32,7 +32,18 @@ export interface SampleCleaner {
   [field: string]: unknown
 }
 
+/** The latest version of a platform, as the version paths answer it; `fileUrl` is relative to the stub. */
+export interface SampleVersion {
+  version: string
+  upgradeFlag: number | string
+  hotUpdate: number | string
+  remarks: string | null
+  fileUrl: string
+}
+
 export interface SampleData {
+  /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
+  versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
   fullFeature: boolean
   /** Server log records the app has sent. */
@@ -56,6 +67,11 @@ const baseCleaner = {
 }
 
 export const sampleData: SampleData = {
+  // The installed app is 2.4.0: by default there is nothing to update.
+  versions: {
+    android: { version: '2.4.0', upgradeFlag: 0, hotUpdate: 0, remarks: '1. 修复已知问题\n2. 优化使用体验', fileUrl: '/api/update/klarvo-2.5.0.apk' },
+    ios: { version: '2.4.0', upgradeFlag: 0, hotUpdate: 0, remarks: '1. 修复已知问题\n2. 优化使用体验', fileUrl: '/api/update/klarvo-2.4.1.wgt' },
+  },
   fullFeature: true,
   logRecords: [],
   smsCode: '123456',

@@ -240,6 +240,8 @@ export interface Runtime {
   closeSplash(): void
   /** Rejects with {code, message} when the package cannot be installed. */
   install(filePath: string): Promise<void>
+  /** The bytes of a temporary file (a download's); rejects when there is none. */
+  readFile(filePath: string): Promise<ArrayBuffer>
   /** The system back action: back button, back gesture. */
   onBack(fn: () => void): void
   /** App comes to the foreground (true) or leaves it (false). */

@@ -54,6 +54,8 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     nextPick: null as string[] | null,
     nextScan: null as string | null,
     installResult: null as null | { code: number; message: string },
+    /** Contents of temporary files, by path (what a download's handler names). */
+    files: {} as Record<string, Uint8Array | string>,
   }
 
   const rec = {
@@ -109,7 +111,11 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
           .handle({ kind: 'download', method: 'GET', url: o.url, headers: {}, body: undefined })
           .then((reply) => {
             const c = toDownloadCompletion(reply)
-            if (c.statusCode === 200) o.onProgress?.({ progress: 100, totalBytesWritten: 1, totalBytesExpectedToWrite: 1 })
+            if (c.statusCode === 200) {
+              const file = c.tempFilePath === undefined ? undefined : state.files[c.tempFilePath]
+              const size = file === undefined ? 1 : typeof file === 'string' ? new TextEncoder().encode(file).length : file.length
+              o.onProgress?.({ progress: 100, totalBytesWritten: size, totalBytesExpectedToWrite: size })
+            }
             return c
           })
         return { abort: () => undefined, done }
@@ -245,6 +251,12 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       install(path) {
         rec.installs.push(path)
         return state.installResult ? Promise.reject(state.installResult) : Promise.resolve()
+      },
+      readFile(path) {
+        const content = state.files[path]
+        if (content === undefined) return Promise.reject(new Error(`no file ${path}`))
+        const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content
+        return Promise.resolve(bytes.slice().buffer)
       },
       onBack: (fn) => void listeners.back.push(fn),
       onVisibility: (fn) => void listeners.visibility.push(fn),

@@ -74,12 +74,18 @@ describe('start guide', () => {
     await swipe(app, -250)
     await app.tap('开始赚钱')
     expect(app.storage.get('launchFlag')).toBe(true)
-    expect(app.stack()).toEqual([HOME])
+    // The stack was replaced: the hub is at the bottom (without a session it opens the project hall on top).
+    expect(app.stack()[0]).toBe(HOME)
+    expect(app.stack()).not.toContain(ENTRY)
+    expect(app.stack()).not.toContain(GUIDE)
   })
 
   it('passes straight on to the home hub when launchFlag is stored', async () => {
     const app = await openGuide({ launchFlag: true })
-    expect(app.stack()).toEqual([HOME])
+    // The stack was replaced: the hub is at the bottom (without a session it opens the project hall on top).
+    expect(app.stack()[0]).toBe(HOME)
+    expect(app.stack()).not.toContain(ENTRY)
+    expect(app.stack()).not.toContain(GUIDE)
     expect(document.querySelector('.guide-slide')).toBeNull()
   })
 

@@ -72,7 +72,10 @@ describe('privacy consent', () => {
   it('goes from "同意" to the home hub without slides when the guide was finished before', async () => {
     const app = await startApp({ storage: { launchFlag: true } })
     await app.tap('同意')
-    expect(app.stack()).toEqual([HOME])
+    // The stack was replaced: the hub is at the bottom (without a session it opens the project hall on top).
+    expect(app.stack()[0]).toBe(HOME)
+    expect(app.stack()).not.toContain(ENTRY)
+    expect(app.stack()).not.toContain(GUIDE)
     expect(app.has('开始赚钱')).toBe(false)
   })
 

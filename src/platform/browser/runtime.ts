@@ -1,5 +1,6 @@
 import type { NetworkType, Runtime } from '../types'
 import { simState } from './simState'
+import { readTempFile } from './tempFiles'
 
 const QUIT_TEXT = '应用已退出'
 let backInstalled = false
@@ -60,6 +61,9 @@ export const browserRuntime: Runtime = {
   },
   install() {
     return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })
+  },
+  async readFile(filePath) {
+    return (await readTempFile(filePath)).arrayBuffer()
   },
   onBack(fn) {
     // One spare history entry: the browser's back button pops it and we put it back.

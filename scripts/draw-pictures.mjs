@@ -1,11 +1,10 @@
-// Draws the start guide's three pictures (public/static/img/guid/guid-1..3.png): flat illustrations
-// made of a few shapes, anti-aliased by drawing at twice the size and averaging down.
-// Run: node scripts/guide-pictures.mjs
+// Draws the app's own pictures: the start guide's three (public/static/img/guid/guid-1..3.png) and the
+// update panel's header (public/static/img/update/update-header.png). Flat illustrations made of a few
+// shapes, anti-aliased by drawing at twice the size and averaging down.
+// Run: node scripts/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
-const W = 750
-const H = 760
 const SS = 2 // supersampling factor
 
 const ACCENT = '#039C76'
@@ -23,7 +22,7 @@ function rgb(hex) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
 }
 
-function canvas() {
+function canvas(W = 750, H = 760) {
   const w = W * SS
   const h = H * SS
   const px = new Float32Array(w * h * 3).fill(255)
@@ -84,7 +83,7 @@ function canvas() {
           }
         }
       }
-      return encodePng(raw)
+      return encodePng(raw, W, H)
     },
   }
   return c
@@ -108,7 +107,7 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body))
   return Buffer.concat([len, body, crc])
 }
-function encodePng(raw) {
+function encodePng(raw, W, H) {
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(W, 0)
   ihdr.writeUInt32BE(H, 4)
@@ -211,11 +210,40 @@ function cashOut() {
   return c.png()
 }
 
-const out = new URL('../public/static/img/guid/', import.meta.url)
-mkdirSync(out, { recursive: true })
-const pictures = [joinGroup, doTasks, cashOut]
-pictures.forEach((draw, i) => {
-  const file = new URL(`guid-${i + 1}.png`, out)
+// The update panel's header: a rocket taking off.
+function updateHeader() {
+  const c = canvas(600, 260)
+  c.rect(0, 0, 600, 260, 0, ACCENT)
+  c.circle(520, 40, 90, '#0BAA83')
+  c.circle(70, 230, 70, '#0BAA83')
+  c.circle(120, 60, 8, LIGHT)
+  c.circle(470, 200, 6, LIGHT)
+  c.sparkle(200, 70, 12, PALE)
+  c.sparkle(420, 120, 10, PALE)
+  // flame
+  c.ellipse(300, 212, 18, 34, GOLD)
+  c.ellipse(300, 204, 10, 22, '#FFE7A3')
+  // fins
+  c.rect(252, 150, 30, 58, 12, '#CFEFE5')
+  c.rect(318, 150, 30, 58, 12, '#CFEFE5')
+  // body and window
+  c.ellipse(300, 130, 38, 82, WHITE)
+  c.rect(280, 168, 40, 24, 6, WHITE)
+  c.circle(300, 110, 17, ACCENT)
+  c.circle(300, 110, 11, '#5CC3A6')
+  return c.png()
+}
+
+const root = new URL('../public/static/img/', import.meta.url)
+const pictures = {
+  'guid/guid-1.png': joinGroup,
+  'guid/guid-2.png': doTasks,
+  'guid/guid-3.png': cashOut,
+  'update/update-header.png': updateHeader,
+}
+for (const [path, draw] of Object.entries(pictures)) {
+  const file = new URL(path, root)
+  mkdirSync(new URL('.', file), { recursive: true })
   writeFileSync(file, draw())
   console.log('wrote', file.pathname)
-})
+}

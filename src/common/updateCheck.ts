@@ -1,0 +1,98 @@
+// The version check: the foreground check of the app's show hook, and the pieces the settings screen's
+// manual check shares with it.
+import { platform } from '@/platform'
+import { $config } from './config'
+import { req } from './request/request'
+import type { VersionRecord } from './records'
+import { handOverHotUpdate, isFlag } from './updateChecker'
+
+export type VersionPlatform = 'ios' | 'android'
+
+export function versionPlatform(): VersionPlatform {
+  return platform.runtime.systemInfo().platform === 'ios' ? 'ios' : 'android'
+}
+
+/** The latest version for the platform, or null when the request fails or the reply holds no record. */
+export async function fetchVersionRecord(kind: VersionPlatform): Promise<VersionRecord | null> {
+  const path = kind === 'ios' ? '/register/getClearVersionIos' : '/register/getClearVersion'
+  try {
+    const reply = await req.ajax({ path })
+    const rows = reply && typeof reply === 'object' ? (reply as { rows?: unknown }).rows : undefined
+    return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as VersionRecord) : null
+  } catch {
+    return null
+  }
+}
+
+function versionParts(v: unknown): number[] | null {
+  if (typeof v !== 'string' && typeof v !== 'number') return null
+  const parts = String(v).trim().split('.')
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null
+}
+
+/**
+ * Compared as numbers between the dots, so 2.10.0 is newer than 2.4.0; missing parts count as 0.
+ * A version with a part that is not a number is never newer.
+ */
+export function isNewerVersion(server: unknown, installed: unknown): boolean {
+  const a = versionParts(server)
+  const b = versionParts(installed)
+  if (!a || !b) return false
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0
+    const y = b[i] ?? 0
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+export function updatePromptText(v: VersionRecord): string {
+  const remarks = v.remarks === undefined || v.remarks === null ? '无' : String(v.remarks)
+  return `发现新版本v${v.version},是否前往下载？\r\n更新内容:\r\n${remarks}`
+}
+
+export interface OfferOptions {
+  /** iOS offers an optional update for any flag other than 1 (the manual check), or only for 0. */
+  iosOffersAnyFlag: boolean
+  iosStoreUrl: string
+}
+
+/** Offers a newer full version; a forced one ends the app whatever the answer. */
+export async function offerFullVersion(v: VersionRecord, kind: VersionPlatform, opts: OfferOptions): Promise<void> {
+  const forced = isFlag(v.upgradeFlag, 1)
+  const offered = !forced && (kind === 'android' || opts.iosOffersAnyFlag || isFlag(v.upgradeFlag, 0))
+  if (!forced && !offered) return
+  const answer = await platform.ui.modal({ title: '更新提示', content: updatePromptText(v), showCancel: true })
+  if (answer.confirm) {
+    const url = kind === 'ios' ? opts.iosStoreUrl : $config.appDownloadUrl
+    if (url) platform.runtime.openURL(url)
+    else platform.runtime.debug('no store page configured for', kind)
+  }
+  if (forced) platform.runtime.quit()
+}
+
+/**
+ * The check run each time the app comes to the foreground. One app gets one checker: while a check is
+ * still running (request, prompt or hand-over), a new foreground does not start another.
+ */
+export function createForegroundUpdateCheck(): () => Promise<void> {
+  let running = false
+  return async () => {
+    if (running) return
+    running = true
+    try {
+      const kind = versionPlatform()
+      const installed = platform.runtime.systemInfo().appVersion
+      const v = await fetchVersionRecord(kind)
+      if (!v) return
+      if (isFlag(v.hotUpdate, 1)) {
+        await handOverHotUpdate(v)
+        return
+      }
+      if (!isNewerVersion(v.version, installed)) return
+      await offerFullVersion(v, kind, { iosOffersAnyFlag: false, iosStoreUrl: $config.iosStoreUrl })
+    } finally {
+      running = false
+    }
+  }
+}
