@@ -15,6 +15,9 @@ export interface ApiReply<T = any> {
   [key: string]: unknown
 }
 
+/** The `type` sent with "/rest/sendCode/sendCode". */
+export type SmsCodeType = 'register' | 'login' | null
+
 /** The signed-in cleaner (storage key `userInfo`, store field `userMessage`). */
 export interface LoginUser {
   cleanerId?: string | number

@@ -1,0 +1,59 @@
+// The session a log-in opens, and the way from a log-in to the home hub.
+import { platform } from '@/platform'
+import { reLaunch } from '@/framework'
+import { useStore } from '@/store'
+import type { ApiReply, LoginUser } from './records'
+import { req } from './request/request'
+import { showReplyMsg } from './replyMsg'
+import { getUserInfo } from './userInfoHelper'
+
+const HOME = '/pages/home/index'
+const LOADING_TITLE = '请稍候...'
+const WELCOME_DELAY_MS = 1000
+
+/** Keeps the reply's `token` and `clearUserInfo` in device storage and in the session store. */
+export function writeSession(reply: ApiReply): void {
+  const token = typeof reply.token === 'string' ? reply.token : ''
+  const user: LoginUser = reply.clearUserInfo && typeof reply.clearUserInfo === 'object' ? reply.clearUserInfo : {}
+  platform.storage.set('token', token)
+  platform.storage.set('userInfo', user)
+  const store = useStore()
+  store.setToken(token)
+  store.setUserMessage(user)
+}
+
+export interface LogInRequest {
+  path: string
+  data: Record<string, unknown>
+  /** "登录成功" a moment after the home hub opens. */
+  welcome: boolean
+}
+
+/**
+ * Posts a log-in under the masked indicator. Code 200: keeps the session, refreshes the cleaner's
+ * record and opens the home hub as the only screen. Another code: its `msg`, the form as typed.
+ * No answer: nothing is said, and the screen is usable again.
+ */
+export async function logIn(page: unknown, { path, data, welcome }: LogInRequest): Promise<void> {
+  let res: ApiReply
+  try {
+    res = await req.ajax({ path, data, title: LOADING_TITLE })
+  } catch {
+    return
+  }
+  if (res?.code !== 200) {
+    platform.ui.hideLoading()
+    showReplyMsg(res)
+    return
+  }
+  writeSession(res)
+  // Every completion hides the one indicator, so it is shown again over the refresh.
+  platform.ui.showLoading({ title: LOADING_TITLE, mask: true })
+  await getUserInfo(page)
+  platform.ui.hideLoading()
+  if (welcome) {
+    // Not tied to the log-in screen: the relaunch closes it before the message is due.
+    setTimeout(() => platform.ui.toast({ title: '登录成功', icon: 'success' }), WELCOME_DELAY_MS)
+  }
+  await reLaunch(HOME).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
+}
