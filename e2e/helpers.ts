@@ -82,3 +82,21 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
+
+/**
+ * A sideways finger swipe across `selector` (real touch events, as a phone gives them);
+ * negative `dx` moves to the next slide. The page's context needs `hasTouch`.
+ */
+export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox()
+  if (!box) throw new Error(`nothing to swipe at ${selector}`)
+  const y = box.y + box.height / 2
+  const from = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from + (dx * step) / 8)
+  await touch('touchEnd', from + dx)
+  await cdp.detach()
+}
