@@ -1,7 +1,7 @@
 // Deployment settings, read at build time. Defaults point at the stub API on the app's own origin.
 const env = import.meta.env
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost')
 }
 

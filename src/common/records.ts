@@ -60,7 +60,48 @@ export interface ProjectItem {
   [key: string]: unknown
 }
 
+/**
+ * The cleaner's relation to a cleaning group: absent or empty no application, 0 under review,
+ * 1 member, 2 left the group (may apply again), 3 application refused.
+ */
+export type GroupJoinStatus = number | string | null
+
+/** One cleaning group of a project. */
 export interface CleaningTeam {
+  /** The group's key: sent when applying, asking for the detail and leaving. */
+  cleanersId?: string | number
+  /** The ID shown to cleaners and searched by. */
+  cleaningGroupId?: string | number
+  cleanersName?: string
+  /** Places, and places taken. */
+  cleanersNum?: number | string
+  useCleanersNum?: number | string
+  cleanersRemark?: string
+  /** Working days 1 (Monday) to 7 (Sunday), separated by ",". */
+  cleanersWeek?: string
+  /** Working time ranges separated by ",". */
+  cleanersTime?: string
+  /** Yuan per hour. */
+  cleanersMinIncome?: number | string
+  cleanersMaxIncome?: number | string
+  /** 1 male, 2 female, anything else any. */
+  cleanersSex?: number | string
+  cleanersMinAge?: number | string
+  cleanersMaxAge?: number | string
+  cleanersHealthy?: string
+  cleanersSkill?: string
+  status?: GroupJoinStatus
+  projectId?: string | number
+  projectName?: string
+  projectTypeName?: string
+  projectAddress?: string
+  contactNumber?: string
+  administrator?: string
+  /** Members. */
+  count?: number | string
+  remarks?: string
+  /** Set by the app: the working days as day names. */
+  cleanersWeekShow?: string
   [key: string]: unknown
 }
 
@@ -88,4 +129,121 @@ export interface UploadEntry {
 export interface UploadResult {
   uploaded: true
   upres: UploadEntry[]
+}
+
+/** One entry of a project's cleaning schedule, as the schedule list and the task card read it. */
+export interface CleaningScheduleEntry {
+  id?: string | number
+  cleaningScheduleId?: string | number
+  taskTemplateName?: string
+  isAlarm?: unknown
+  /** Overall completion as a fraction (1 = 100 %). */
+  process?: number | string
+  /** "date time": the time's first two colon-separated fields are hour and minute. */
+  timeToPresent?: string
+  timeToComplete?: string
+  /** Standard working time in seconds. */
+  totalTaskTime?: number | string
+  /** Work positions separated by ",". */
+  taskLocationSpaceArea?: string
+  [key: string]: unknown
+}
+
+/** The cleaner's level, as the hub hands it to the side menu. */
+export interface CleanerLevel {
+  level?: string
+  levelIcon?: string
+  [key: string]: unknown
+}
+
+/** An open order of the order hall: a row of "/app/task/manager/query/task". */
+export interface TaskRelease {
+  taskId?: string | number
+  projectAddress?: string
+  /** gcj02 */
+  latitude?: number | string
+  longitude?: number | string
+  info?: string
+  /** Yuan. */
+  price?: number | string
+  /** A key of the `taskType` table: 1 "任务分配", 2 "自由抢单", 3 "组内抢单". */
+  taskType?: number | string
+  presentTime?: string
+  completeTime?: string
+  needMinuteStr?: string
+  [key: string]: unknown
+}
+
+/** A space of a work region: where it is and what is cleaned there. */
+export interface WorkSpace {
+  spaceName?: string
+  cleanObjectName?: string
+  [key: string]: unknown
+}
+
+/** One work region of an order or a task. */
+export interface WorkRegion {
+  regionId?: string | number
+  regionName?: string
+  spaceList?: WorkSpace[]
+  arriveScanTime?: string
+  leaveScanTime?: string
+  spaceAreaId?: string | number
+  [key: string]: unknown
+}
+
+/** A special-cleaning item: what, how many, in which unit. */
+export interface SpecialTaskItem {
+  specialType?: string
+  number?: number | string
+  unit?: string
+  [key: string]: unknown
+}
+
+/** One open order in full: `data` of "/app/task/manager/task/info". */
+export interface TaskReleaseDetail {
+  taskReleaseId?: string | number
+  taskReleaseNumber?: string
+  projectAddress?: string
+  projectLatitude?: number | string
+  projectLongitude?: number | string
+  taskTitle?: string
+  /** Contact numbers joined by ";". */
+  mobile?: string
+  specialTaskOutputDTOList?: SpecialTaskItem[] | null
+  taskPrice?: number | string
+  taskType?: number | string
+  timeToPresent?: string
+  timeToComplete?: string
+  missionStatement?: string
+  workLocation?: WorkRegion[] | null
+  [key: string]: unknown
+}
+
+/** The real-name record: `rows` of "/rest/app/cleanerManagement/cleanerVerifiedDetail". */
+export interface VerifiedDetail {
+  /** `RealNameStatus`: 1 authenticated, 2 rejected, else under review; null when nothing was ever submitted. */
+  status?: string | number | null
+  userName?: string | null
+  idCard?: string | null
+  /** 0 "男", 1 "女". */
+  gender?: string | number | null
+  idcardAddress?: string | null
+  homeAddress?: string | null
+  birthday?: string | null
+  idcardFile?: string | null
+  idcardBack?: string | null
+  bankCardFile?: string | null
+  bankPhone?: string | null
+  bankCardNumber?: string | null
+  identityCardDateStart?: string | null
+  /** "9999-12-31": valid for life. */
+  identityCardDate?: string | null
+  /** 1 (text or number): the entry exam is passed. */
+  isExamination?: string | number | null
+  /** The reviewer's note. */
+  checkInfo?: string | null
+  /** Present once a real-name record exists on the server. */
+  id?: string | number | null
+  [key: string]: unknown
 }
