@@ -7,13 +7,14 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { resetState } from './state'
 import { h5Page } from './h5'
 import { registerCommon } from './areas/common'
+import { registerLogin } from './areas/login'
 import { registerImages, registerUpload } from './areas/upload'
 import { registerUpdate } from './areas/update'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerUpload, registerUpdate]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerUpload, registerUpdate]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */
