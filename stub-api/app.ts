@@ -9,7 +9,7 @@ import { h5Page } from './h5'
 import { registerCommon } from './areas/common'
 import { registerLogin } from './areas/login'
 import { registerImages, registerUpload } from './areas/upload'
-import { registerUpdate } from './areas/update'
+import { registerDownloadPage, registerUpdate } from './areas/update'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -48,6 +48,7 @@ export function createStubApp({ distDir = 'dist-sim' }: StubOptions = {}): Hono 
   app.route('/api', api)
 
   registerImages(app)
+  registerDownloadPage(app)
 
   app.post('/__stub/reset', (c) => {
     resetState()

@@ -58,3 +58,13 @@ describe('version check and update packages', () => {
     expect((await app.request(path)).status).toBe(404)
   })
 })
+
+describe('download page', () => {
+  it('serves a stand-in page linking the full package', async () => {
+    const res = await app.request('/download')
+    expect(res.status).toBe(200)
+    const html = await res.text()
+    expect(html).toContain('href="/api/update/klarvo-2.5.0.apk"')
+    expect((await app.request('/api/update/klarvo-2.5.0.apk')).status).toBe(200)
+  })
+})

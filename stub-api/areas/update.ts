@@ -32,3 +32,19 @@ export function registerUpdate(api: Hono): void {
     })
   })
 }
+
+/** The stand-in for the Android download page (`appDownloadUrl`), with a link to the sample full package. */
+export function registerDownloadPage(app: Hono): void {
+  app.get('/download', (c) =>
+    c.html(`<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>下载</title></head>
+<body style="font-family:sans-serif;margin:0;padding:24px 16px;line-height:1.6;color:#333">
+<h1 style="font-size:20px">Klarvo清洁服务</h1>
+<p>这是开发服务器提供的占位下载页。</p>
+<p><a href="/api/update/klarvo-2.5.0.apk">下载安装包</a></p>
+</body>
+</html>
+`),
+  )
+}
