@@ -8,13 +8,14 @@ import { resetState } from './state'
 import { h5Page } from './h5'
 import { registerCommon } from './areas/common'
 import { registerLogin } from './areas/login'
+import { registerEsignPage, registerHome } from './areas/home'
 import { registerImages, registerUpload } from './areas/upload'
 import { registerDownloadPage, registerUpdate } from './areas/update'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerUpload, registerUpdate]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerUpdate]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */
@@ -48,6 +49,7 @@ export function createStubApp({ distDir = 'dist-sim' }: StubOptions = {}): Hono 
   app.route('/api', api)
 
   registerImages(app)
+  registerEsignPage(app)
   registerDownloadPage(app)
 
   app.post('/__stub/reset', (c) => {

@@ -1,4 +1,5 @@
 // What the stub server starts with; every start and every /__stub/reset goes back to this.
+import { homeSeed, type HomeSeed } from './areas/homeSeed'
 
 export interface LogRecord {
   dataType?: string
@@ -41,7 +42,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData {
+export interface SampleData extends HomeSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -115,4 +116,5 @@ export const sampleData: SampleData = {
     },
   ],
   sessions: {},
+  ...homeSeed,
 }

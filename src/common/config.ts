@@ -28,7 +28,7 @@ export const $config = {
   goSignUrl: payHost + '/cmsmeraccess/trans/service.do',
   /** Host of the "/h5/" web pages. */
   webHost: apiHost,
-  iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
+  iosStoreUrl: env.VITE_IOS_STORE_URL ?? apiHost + '/download',
   androidStoreUrl: env.VITE_ANDROID_STORE_URL ?? apiHost + '/download',
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-0000',
   courseMediaUrl: checkedBase(env.VITE_COURSE_MEDIA_URL, apiHost),

@@ -47,6 +47,22 @@ function probe(name: string, log: string[], extra: { vetoBack?: boolean } = {}) 
   })
 }
 
+const PROBED = [
+  'pages/login/index',
+  'pages/home/index',
+  'pages/order/index',
+  'pages/app-update',
+  'pages/my/wallet/bankCard/detail',
+  'pages/study/htmlDetail',
+  'pages/my/cleanTeam/index',
+  'pages/my/cleanTeam/applyRecord',
+]
+
+/** Real routes with probe screens, so that no screen's own behaviour moves the stack. */
+function probes(log: string[], own: Record<string, ReturnType<typeof probe>> = {}) {
+  return { ...Object.fromEntries(PROBED.map((route) => [route, probe(route, log)])), ...own }
+}
+
 describe('relative and absolute addresses', () => {
   it.each([
     ['pages/my/wallet/bankCard/detail', './bind', 'pages/my/wallet/bankCard/bind', {}],
@@ -65,12 +81,12 @@ describe('navigation', () => {
   it('opens the entry screen alone at launch, then stacks, replaces, relaunches and goes back with hooks in order', async () => {
     const log: string[] = []
     const app = await startApp({
-      screens: {
+      screens: probes(log, {
         'pages/login/iosPrivacy': probe('entry', log),
         'pages/login/index': probe('login', log),
         'pages/home/index': probe('home', log),
         'pages/order/index': probe('order', log),
-      },
+      }),
     })
     expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
     expect(log).toEqual(['entry:load {}', 'entry:show', 'entry:ready'])
@@ -103,7 +119,7 @@ describe('navigation', () => {
 
   it('keeps covered screens mounted with their state, hidden', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) } })
+    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
     await app.open('/pages/home/index')
     await app.tap('tapped 0')
     await app.open('/pages/order/index')
@@ -114,7 +130,7 @@ describe('navigation', () => {
   })
 
   it('rejects an unknown path and a tab switch, leaving the stack as it was', async () => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await app.open('/pages/login/index')
     await expect(navigateTo('/pages/nope/index')).rejects.toThrow(/not found/)
     await expect(redirectTo('./nope')).rejects.toThrow(/not found/)
@@ -127,7 +143,7 @@ describe('navigation', () => {
   })
 
   it('navigateBack with a large delta keeps the bottom screen', async () => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await app.open('/pages/login/index')
     await app.open('/pages/home/index')
     await navigateBack(5)
@@ -138,7 +154,7 @@ describe('navigation', () => {
 
 describe('system back', () => {
   it('on the entry screen quits the app', async () => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await app.back()
     expect(app.rec.quits).toBe(1)
     expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
@@ -147,7 +163,7 @@ describe('system back', () => {
   it('goes back one screen unless the screen vetoes it', async () => {
     const log: string[] = []
     const app = await startApp({
-      screens: { 'pages/home/index': probe('home', log), 'pages/app-update': probe('update', log, { vetoBack: true }) },
+      screens: probes([], { 'pages/home/index': probe('home', log), 'pages/app-update': probe('update', log, { vetoBack: true }) }),
     })
     await app.open('/pages/home/index')
     await app.open('/pages/app-update')
@@ -164,7 +180,7 @@ describe('system back', () => {
   })
 
   it('on the only screen of the stack leaves the app', async () => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await reLaunch('/pages/home/index')
     await app.back()
     expect(app.rec.quits).toBe(1)
@@ -176,7 +192,7 @@ describe('window chrome', () => {
     ['/pages/my/wallet/bankCard/detail', '银行卡信息'],
     ['/pages/study/htmlDetail', 'Klarvo清洁'],
   ])('%s shows the native title %s with a back arrow', async (url, title) => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await app.open(url)
     const top = document.querySelector('[data-active="true"]')!
     expect(top.querySelector('[data-testid="nav-title"]')?.textContent).toBe(title)
@@ -184,14 +200,14 @@ describe('window chrome', () => {
   })
 
   it.each(['/pages/home/index', '/pages/login/index', '/pages/app-update'])('%s shows no native title', async (url) => {
-    const app = await startApp()
+    const app = await startApp({ screens: probes([]) })
     await app.open(url)
     expect(document.querySelector('[data-active="true"] [data-testid="nav-title"]')).toBeNull()
   })
 
   it('runs pull-down only where the route enables it, with the circle indicator on the hub', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) } })
+    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
     await app.open('/pages/order/index')
     expect(await app.pullDown()).toBe(false)
     expect(log).not.toContain('order:pullDown')
