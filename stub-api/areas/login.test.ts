@@ -76,7 +76,7 @@ describe('stub log-in', () => {
 
   it("answers the cleaner's record only to that cleaner's session", async () => {
     const { token } = await logIn('13800000002', 'Klarvo123')
-    expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 })).code).toBe(1001)
+    expect(await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 })).toEqual({ code: 500, msg: '请先登录' })
     expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1001 }, token)).code).toBe(500)
     expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 }, token)).rows).toMatchObject({ cleanerId: 1002, status: '' })
   })

@@ -6,7 +6,6 @@ import { cleanerById, cleanerOf, loginUser, openSession } from '../session'
 import type { SampleCleaner } from '../sample-data'
 
 const REFUSED = 500
-const SESSION_ENDED = 1001
 const PHONE = /^1\d{10}$/
 
 const AGREEMENT = {
@@ -99,7 +98,8 @@ export function registerLogin(api: Hono): void {
 
   api.post('/rest/app/cleanerManagement/cleanerInfo', async (c) => {
     const caller = cleanerOf(c)
-    if (!caller) return refuse(c, SESSION_ENDED, '登录已失效，请重新登录')
+    // A plain refusal, not a session-ending code: screens that read the record unsigned stay where they are.
+    if (!caller) return refuse(c, REFUSED, '请先登录')
     const { cleanerId } = await jsonBody(c)
     const cleaner = cleanerById(cleanerId)
     if (!cleaner || cleaner.cleanerId !== caller.cleanerId) return refuse(c, REFUSED, '保洁员信息不存在')
