@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { goSignPolicy } from './scripts/goSignPolicy.mjs'
 
 // "e2e" and "development" builds carry the device simulator; production never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [vue(), goSignPolicy()],
   base: '/',
   resolve: {
     alias: {

@@ -251,11 +251,18 @@ export interface Runtime {
 
 export interface WebViewOptions {
   url: string
-  /** Loaded without any bridge back into the app. */
+  /** The view's own id (a native web view's id, the frame's id in the browser). */
+  id?: string
+  /** Loaded without any bridge back into the app and without the app's origin. */
   sandboxed?: boolean
+  /** Messages from the page; never called for a sandboxed view. */
   onMessage?: (data: unknown) => void
 }
 export interface WebViewHandle {
+  /**
+   * A message to the page. Messages sent before the page has loaded wait for it. A sandboxed view
+   * hands them over at its first load only: later ones, and any after it navigated on, are dropped.
+   */
   postMessage(data: unknown): void
   close(): void
 }

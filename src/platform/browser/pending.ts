@@ -1,5 +1,5 @@
 // Services whose browser form comes with the first screen that needs it; until then they fail openly.
-import type { MapService, Scanner, WebView } from '../types'
+import type { MapService, Scanner } from '../types'
 import { simState } from './simState'
 
 const notYet = (what: string) => new Error(`${what} is not available in this build`)
@@ -20,11 +20,5 @@ export const browserScanner: Scanner = {
       return Promise.resolve(text)
     }
     return Promise.reject(notYet('QR scanner'))
-  },
-}
-
-export const browserWebView: WebView = {
-  open() {
-    throw notYet('web view')
   },
 }
