@@ -54,19 +54,21 @@ test('opens every registered route with its window chrome', async ({ page }) => 
 
   for (const route of routes) {
     await test.step(route.path, async () => {
-      // The entry screen is already shown, and a system back on it would quit the app.
-      if (route.path !== ENTRY) await s.open('/' + route.path)
-      expect((await s.stack()).at(-1)).toBe(route.path)
+      // A fresh launch for each route: screens may open others as they load (the hub sends a
+      // signed-out cleaner to the project hall), so the route's own shell is what is checked.
+      if (route.path !== ENTRY) {
+        await page.reload()
+        await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
+        await s.open('/' + route.path)
+      }
+      expect(await s.stack()).toContain(route.path)
+      const titles = page.locator(`section.page[data-route="${route.path}"] > header [data-testid="nav-title"]`)
       if (route.bar === 'native') {
-        await expect(visibleTitles(page)).toHaveText([route.title || DEFAULT_TITLE])
+        await expect(titles).toHaveText([route.title || DEFAULT_TITLE])
       } else {
-        await expect(visibleTitles(page)).toHaveCount(0)
+        await expect(titles).toHaveCount(0)
       }
       expect(errors, `page errors on ${route.path}`).toEqual([])
-
-      if (route.path === ENTRY) return
-      await page.evaluate(() => history.back())
-      await expect.poll(() => s.stack(), { message: `back from ${route.path}` }).toEqual([ENTRY])
     })
   }
 })

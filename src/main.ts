@@ -1,7 +1,7 @@
 // Start-up: globals, kit, stores, mount.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant, { Icon } from 'vant'
+import Vant from 'vant'
 import 'vant/lib/index.css'
 import App from './App.vue'
 import { registry } from './pages'
@@ -17,7 +17,6 @@ import { wgtUpdate } from './common/updateChecker'
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
   const app = createApp(App)
-  app.component('van-icon', Icon)
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   globals.$request = req
   globals.$utils = $utils
