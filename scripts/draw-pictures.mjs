@@ -1,5 +1,6 @@
-// Draws the app's own pictures: the start guide's three (public/static/img/guid/guid-1..3.png) and the
-// update panel's header (public/static/img/update/update-header.png). Flat illustrations made of a few
+// Draws the app's own pictures: the start guide's three (public/static/img/guid/guid-1..3.png), the
+// update panel's header (public/static/img/update/update-header.png) and the card list's bank emblem
+// and plus (public/static/img/bankCard/). Flat illustrations made of a few
 // shapes, anti-aliased by drawing at twice the size and averaging down.
 // Run: node scripts/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -234,12 +235,35 @@ function updateHeader() {
   return c.png()
 }
 
+// The card list's bank emblem: a white building with a roof and four columns on a round ground.
+function bankEmblem() {
+  const c = canvas(96, 96)
+  c.circle(48, 48, 46, '#E05A47')
+  c.line(26, 34, 48, 21, 6, WHITE)
+  c.line(48, 21, 70, 34, 6, WHITE)
+  c.rect(24, 32, 48, 8, 2, WHITE)
+  for (const x of [28, 40, 52, 64]) c.rect(x, 44, 5, 19, 1, WHITE)
+  c.rect(22, 65, 52, 7, 2, WHITE)
+  return c.png()
+}
+
+// The card list's "add a card" plus on a pale round ground.
+function addCard() {
+  const c = canvas(64, 64)
+  c.circle(32, 32, 30, MINT)
+  c.rect(29, 16, 6, 32, 3, ACCENT)
+  c.rect(16, 29, 32, 6, 3, ACCENT)
+  return c.png()
+}
+
 const root = new URL('../public/static/img/', import.meta.url)
 const pictures = {
   'guid/guid-1.png': joinGroup,
   'guid/guid-2.png': doTasks,
   'guid/guid-3.png': cashOut,
   'update/update-header.png': updateHeader,
+  'bankCard/bank.png': bankEmblem,
+  'bankCard/add.png': addCard,
 }
 for (const [path, draw] of Object.entries(pictures)) {
   const file = new URL(path, root)

@@ -1,0 +1,194 @@
+// What the bank-card screens share: the cleaner record, the two card requests, the signing hand-off
+// and the hand-over of a change's certification to the code screen.
+import { nextTick, ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import type { WebViewHandle } from '@/platform/types'
+import { onUnload } from '@/framework'
+import { req } from '@/common/request/request'
+import { $config } from '@/common/config'
+import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
+
+export type BindFlag = 0 | 1 | ''
+
+/** The record the bind and change screens edit and send. */
+export interface BankCardForm {
+  cardHolder: string
+  bankCardNumber: string
+  bankPhone: string
+  status: ''
+  isBind: BindFlag
+}
+
+/** The body of the certification, in the server's field order. */
+export interface CertificationRecord {
+  phonetoken: string
+  bankPhone: string
+  bankCardNumber: string
+  cardHolder: string
+  status: ''
+  isBind: BindFlag
+  phonevercode?: string
+}
+
+export interface BindingAnswer {
+  phonetoken?: string
+  /** The signing payload for the payment provider, passed on unread. */
+  data?: string
+}
+
+export const SIGNING_PAGE = '/hybrid/html/goSign.html'
+export const SIGNING_VIEW_ID = 'custom-webview'
+
+const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
+const BIND = '/rest/app/cleanerManagement/bindBankCardNumber'
+const CERTIFY = '/rest/app/cleanerManagement/certificationCard'
+
+/** 0, "0", "" and an absent flag mean no card is bound; anything else means bound. */
+export function isUnbound(isBind: unknown): boolean {
+  return isBind === 0 || isBind === '0' || isBind === '' || isBind === null || isBind === undefined
+}
+
+/** 1 as a number or as text. */
+export function isSigned(isSign: unknown): boolean {
+  return String(isSign) === '1'
+}
+
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The reply's `msg` as a short message without icon; a refusal without one still says it failed. */
+export function showMsg(res: ApiReply | undefined, refused: boolean): void {
+  const msg = typeof res?.msg === 'string' ? res.msg : ''
+  if (msg === '' && !refused) return
+  platform.ui.toast({ title: msg || '操作失败，请稍后重试', icon: 'none' })
+}
+
+export function storedUser(): LoginUser {
+  const user = platform.storage.get<LoginUser>('userInfo')
+  return user && typeof user === 'object' ? user : {}
+}
+
+/** The cleaner's record as the server has it now; null when it cannot be read. */
+export async function readCleanerRecord(): Promise<CleanerInfo | null> {
+  try {
+    const res: ApiReply = await req.ajax({ path: CLEANER_INFO, data: { cleanerId: storedUser().cleanerId } })
+    const rows = res?.rows
+    if (res?.code !== 200 || !rows || typeof rows !== 'object' || Array.isArray(rows)) return null
+    return rows as CleanerInfo
+  } catch {
+    // no answer: the screen stays as it started
+    return null
+  }
+}
+
+export function emptyForm(cardHolder = ''): BankCardForm {
+  return { cardHolder, bankCardNumber: '', bankPhone: '', status: '', isBind: '' }
+}
+
+/** The toast for an empty field, or null when both are filled (blanks count as filled). */
+function missingField(form: BankCardForm): string | null {
+  if (form.bankCardNumber === '') return '请输入卡号'
+  if (form.bankPhone === '') return '请输入手机号'
+  return null
+}
+
+/**
+ * The two emptiness tests, then the binding request under the busy flag. The accepted reply (its `msg`
+ * shown), or null when refused (its `msg` shown) or unanswered.
+ */
+export async function submitBinding(form: BankCardForm, busy: Ref<boolean>): Promise<ApiReply<BindingAnswer> | null> {
+  const missing = missingField(form)
+  if (missing) {
+    platform.ui.toast({ title: missing, icon: 'none' })
+    return null
+  }
+  busy.value = true
+  let res: ApiReply<BindingAnswer>
+  try {
+    res = await req.ajax({ path: BIND, data: { ...form } })
+  } catch {
+    return null
+  } finally {
+    busy.value = false
+  }
+  if (res?.code !== 200) {
+    showMsg(res, true)
+    return null
+  }
+  showMsg(res, false)
+  return res
+}
+
+/** Sends the certification and says how it went; true when the card is bound. */
+export async function certificationCard(record: CertificationRecord): Promise<boolean> {
+  let res: ApiReply
+  try {
+    res = await req.ajax({ path: CERTIFY, data: { ...record } })
+  } catch {
+    return false
+  }
+  if (res?.code !== 200) {
+    showMsg(res, true)
+    return false
+  }
+  platform.ui.toast({ title: '绑定成功!', icon: 'success' })
+  return true
+}
+
+export function certificationOf(form: BankCardForm, phonetoken: unknown): CertificationRecord {
+  return {
+    phonetoken: text(phonetoken),
+    bankPhone: form.bankPhone,
+    bankCardNumber: form.bankCardNumber,
+    cardHolder: form.cardHolder,
+    status: form.status,
+    isBind: form.isBind,
+  }
+}
+
+/**
+ * The provider's signing, laid over the screen in a view that belongs to it. The payload never travels
+ * in an address: the local page gets it, with the endpoint, by one message once it has loaded.
+ * Give `bindHost` as the `ref` of an element shown while `signing` is true.
+ */
+export function useSigningView() {
+  const signing = ref(false)
+  let host: HTMLElement | null = null
+  let view: WebViewHandle | null = null
+
+  const bindHost = (el: unknown) => {
+    host = el instanceof HTMLElement ? el : null
+  }
+
+  async function openSigning(payload: unknown) {
+    signing.value = true
+    await nextTick()
+    if (!host) return
+    view?.close()
+    view = platform.webview.open(host, { url: SIGNING_PAGE, id: SIGNING_VIEW_ID, sandboxed: true })
+    view.postMessage({ sign: text(payload), action: $config.goSignUrl })
+  }
+
+  onUnload(() => {
+    view?.close()
+    view = null
+  })
+
+  return { signing, bindHost, openSigning }
+}
+
+// The change screen hands its certification to the code screen in memory: it holds the card number,
+// the bank phone and the phonetoken, which must not sit in a page address.
+let handedOver: CertificationRecord | null = null
+
+export function handOverCertification(record: CertificationRecord): void {
+  handedOver = { ...record }
+}
+
+/** The record handed over, once; null when none was. */
+export function takeCertification(): CertificationRecord | null {
+  const record = handedOver
+  handedOver = null
+  return record
+}
