@@ -10,12 +10,13 @@ import { registerCommon } from './areas/common'
 import { registerLogin } from './areas/login'
 import { registerEsignPage, registerHome } from './areas/home'
 import { registerImages, registerUpload } from './areas/upload'
+import { registerPayProvider, registerWallet } from './areas/wallet'
 import { registerDownloadPage, registerUpdate } from './areas/update'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerUpdate]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */
@@ -49,6 +50,7 @@ export function createStubApp({ distDir = 'dist-sim' }: StubOptions = {}): Hono 
   app.route('/api', api)
 
   registerImages(app)
+  registerPayProvider(app)
   registerEsignPage(app)
   registerDownloadPage(app)
 

@@ -6,7 +6,8 @@ const pages: Record<string, string> = {
   'account-cancel.html': '注销协议',
 }
 
-function page(title: string): string {
+/** A plain stand-in page: a heading and the given paragraphs (markup of our own, never a caller's input). */
+export function plainPage(title: string, paragraphs: string[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -17,11 +18,14 @@ function page(title: string): string {
 </head>
 <body>
 <h1>${title}</h1>
-<p>这是开发服务器提供的占位页面，正式内容由平台的网站提供。</p>
-<p>This is a stand-in page served by the development server.</p>
+${paragraphs.map((p) => `<p>${p}</p>`).join('\n')}
 </body>
 </html>
 `
+}
+
+function page(title: string): string {
+  return plainPage(title, ['这是开发服务器提供的占位页面，正式内容由平台的网站提供。', 'This is a stand-in page served by the development server.'])
 }
 
 /** The page for a file name under /h5/, or undefined. */

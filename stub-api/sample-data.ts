@@ -54,6 +54,21 @@ export interface SampleData extends HomeSeed {
   cleaners: SampleCleaner[]
   /** Session tokens handed out at log-in, by token. */
   sessions: Record<string, number>
+  /** Card bindings waiting for their certification, by `phonetoken`. */
+  cardBindings: Record<string, PendingCardBinding>
+  /** Contract-signing payloads handed out, with the cleaner each one signs for. */
+  signingPayloads: Record<string, number>
+  /** Every `data` the stand-in signing endpoint received, in order. */
+  signingRequests: string[]
+}
+
+export interface PendingCardBinding {
+  cleanerId: number
+  cardHolder: string
+  bankCardNumber: string
+  bankPhone: string
+  /** A change of a bound card takes the SMS code; a first binding does not. */
+  needsCode: boolean
 }
 
 const baseCleaner = {
@@ -114,7 +129,28 @@ export const sampleData: SampleData = {
       bankCardNumber: '',
       bankPhone: '',
     },
+    {
+      ...baseCleaner,
+      // Authenticated, exam passed and e-signed, but no card bound and no payment contract: binding comes first.
+      cleanerId: 1003,
+      account: '13800000003',
+      tel: '13800000003',
+      password: 'Klarvo123',
+      userName: '李娜',
+      identityCardDate: '2021.03.01-2041.03.01',
+      status: '1',
+      isExamination: '1',
+      isBind: 0,
+      isSign: 0,
+      esignStatus: 1,
+      bankCardNumber: '',
+      bankPhone: '',
+      gender: 1,
+    },
   ],
   sessions: {},
+  cardBindings: {},
+  signingPayloads: {},
+  signingRequests: [],
   ...homeSeed,
 }
