@@ -5,7 +5,7 @@ import { usePlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { startUp } from '@/main'
 import { getCurrentPages, navigateTo, stopFramework } from '@/framework'
-import { navigationIdle, reachBottom, startPullDownRefresh, systemBack, tapTitleButton } from '@/framework/stack'
+import { navigationIdle, pageScroll, reachBottom, startPullDownRefresh, systemBack, tapTitleButton } from '@/framework/stack'
 import type { PushMessage } from '@/platform/types'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
 
@@ -130,6 +130,14 @@ export async function startApp(opts: StartOptions = {}) {
       input.dispatchEvent(new Event('change', { bubbles: true }))
       await flush()
     },
+    /** The keyboard's action key ("search", "go") on a field: submits the field's form. */
+    async submit(labelOrPlaceholder: string) {
+      const input = findInput(labelOrPlaceholder)
+      if (!input) throw new Error(`no field "${labelOrPlaceholder}"`)
+      if (!input.form) throw new Error(`field "${labelOrPlaceholder}" is in no form`)
+      input.form.requestSubmit()
+      await flush()
+    },
     valueOf(labelOrPlaceholder: string): string | undefined {
       return findInput(labelOrPlaceholder)?.value
     },
@@ -155,6 +163,11 @@ export async function startApp(opts: StartOptions = {}) {
     },
     async reachBottom() {
       reachBottom()
+      await flush()
+    },
+    /** Scrolls the top screen to this offset, in CSS pixels. */
+    async scroll(scrollTop: number) {
+      pageScroll(scrollTop)
       await flush()
     },
     async tapTitleButton() {

@@ -1,0 +1,150 @@
+// The project hall: the platform's projects and, once the cleaner has joined one, the joined ones.
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply, ProjectItem } from '@/common/records'
+import { usePagedList } from '@/components/usePagedList'
+import { useStore } from '@/store'
+import { useProjectStore } from '@/store/project'
+
+export const PAGE_SIZE = 2000
+const LOGIN = '/pages/login/index'
+const PROJECT_DETAIL = '/pages/home/projectHall/projectDetail'
+const MY_PROJECTS = '/rest/app/projectInfo/getMyProjectList'
+/** The indicator is hidden once more this long after a page answer. */
+const LOADING_HIDE_MS = 300
+/** The pull-down animation ends this long after a page was asked for. */
+const PULL_DOWN_END_MS = 300
+
+const HALL_TAB = 1
+const JOINED_TAB = 3
+
+export interface HallTab {
+  name: string
+  type: number
+}
+
+export function useProjectHall() {
+  const store = useStore()
+  const projectStore = useProjectStore()
+
+  const projectName = ref('')
+  const TabCur = ref(0)
+  const isJoinProject = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const ifLogin = computed(() => Boolean(store.ifLogin))
+  const tabList = computed<HallTab[]>(() => {
+    const tabs = [{ name: '项目大厅', type: HALL_TAB }]
+    if (ifLogin.value && isJoinProject.value) tabs.push({ name: '我加入的', type: JOINED_TAB })
+    return tabs
+  })
+  // A tab that went away with the session falls back to the hall.
+  const currTabType = computed(() => tabList.value[TabCur.value]?.type ?? HALL_TAB)
+  const onJoinedTab = computed(() => ifLogin.value && currTabType.value === JOINED_TAB)
+
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function listPath(): string {
+    if (currTabType.value === JOINED_TAB) return MY_PROJECTS
+    return ifLogin.value ? '/rest/app/projectInfo/getRecommendLoginList' : '/rest/app/projectInfo/getRecommendList'
+  }
+
+  // ---- server calls
+
+  async function fetchPage(pageNumber: number, pageSize: number): Promise<ApiReply> {
+    // The hall keeps no position of the phone.
+    const sent = req.ajax({
+      path: listPath(),
+      title: '请稍候...',
+      data: { longitude: 0, latitude: 0, pageNumber, pageSize, projectName: projectName.value },
+    })
+    later(stopPullDownRefresh, PULL_DOWN_END_MS)
+    const res: ApiReply = await sent
+    later(() => platform.ui.hideLoading(), LOADING_HIDE_MS)
+    return res
+  }
+
+  const { list: projectList, loadingType, load, restart } = usePagedList<ProjectItem>({ pageSize: PAGE_SIZE, fetchPage })
+
+  const getProjectList = (mode: 'replace' | 'append') => load(mode)
+  const reset = () => restart({ empty: true })
+
+  async function getMyProject(): Promise<void> {
+    if (!ifLogin.value) return
+    let res: ApiReply
+    try {
+      res = await req.ajax({ path: MY_PROJECTS, data: {} })
+    } catch {
+      return // the tab "我加入的" is then not offered
+    }
+    if (res?.code !== 200) return
+    const rows = Array.isArray(res.rows) ? res.rows : []
+    if (rows.length) isJoinProject.value = true
+    else if (currTabType.value === JOINED_TAB) void reset()
+  }
+
+  // ---- handlers
+
+  function goBack(): void {
+    void navigateBack()
+  }
+
+  function handleSearch(): void {
+    void reset()
+  }
+
+  function tabChange(index: number): void {
+    if (index === TabCur.value) return
+    TabCur.value = index
+    void reset()
+  }
+
+  function openLogin(): void {
+    navigateTo(LOGIN).catch(() => undefined)
+  }
+
+  function handleMakeMoney(item: ProjectItem): void {
+    projectStore.setCurrProject({ ...item })
+    const id = item.projectId === undefined || item.projectId === null ? '' : String(item.projectId)
+    navigateTo(`${PROJECT_DETAIL}?projectId=${encodeURIComponent(id)}`).catch(() => undefined)
+  }
+  // "查看" on the joined projects opens the same detail.
+  const handlePreview = handleMakeMoney
+
+  // ---- lifecycle
+
+  onShow(() => {
+    void getMyProject()
+    void getProjectList('append')
+  })
+  onReachBottom(() => void getProjectList('append'))
+  onPullDownRefresh(() => void restart({ empty: false }))
+  onUnload(() => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  })
+
+  return {
+    projectName,
+    TabCur,
+    tabList,
+    projectList,
+    loadingType,
+    ifLogin,
+    onJoinedTab,
+    goBack,
+    handleSearch,
+    tabChange,
+    openLogin,
+    handleMakeMoney,
+    handlePreview,
+  }
+}

@@ -1,0 +1,169 @@
+// The project detail: a project's cleaning groups and the application to join one.
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply, CleaningTeam } from '@/common/records'
+import { authenticationUrl } from '@/common/authenticationUrl'
+import { projectImgShow } from '@/common/projectImg'
+import { showReplyMsg } from '@/common/replyMsg'
+import { usePagedList } from '@/components/usePagedList'
+import { useStore } from '@/store'
+import { useProjectStore } from '@/store/project'
+
+const PAGE_SIZE = 10
+const LOGIN = '/pages/login/index'
+const ENTRY_LEARNING = '/pages/home/learn/index'
+/** The bar is fully shown from this scroll offset down. */
+const BAR_FADE_DISTANCE = 100
+
+const DAY_NAMES: Record<string, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
+
+/** The working days as day names in the order given: "1,3,5" gives 周一、周三、周五. */
+export function weekShow(cleanersWeek: unknown): string {
+  if (cleanersWeek === undefined || cleanersWeek === null || cleanersWeek === '') return ''
+  return String(cleanersWeek)
+    .split(',')
+    .map((day) => DAY_NAMES[day.trim()])
+    .filter(Boolean)
+    .join('、')
+}
+
+const count = (value: unknown) => Number(value) || 0
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Places left in a group. */
+export const placesLeft = (group: CleaningTeam) => count(group.cleanersNum) - count(group.useCleanersNum)
+
+export type JoinFooter = 'apply' | 'reviewing' | 'refused' | 'none'
+
+/** What a group's card offers for the cleaner's `GroupJoinStatus`. */
+export function joinFooter(status: unknown): JoinFooter {
+  const s = text(status)
+  if (s === '' || s === '2') return 'apply'
+  if (s === '0') return 'reviewing'
+  if (s === '3') return 'refused'
+  return 'none'
+}
+
+export const sexText = (sex: unknown) => (text(sex) === '1' ? '男' : text(sex) === '2' ? '女' : '不限')
+export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',').join(' / ')
+export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
+export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
+
+function decoded(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+export function useProjectDetail() {
+  const store = useStore()
+  const projectStore = useProjectStore()
+
+  const projectId = ref('')
+  const loading = ref(false)
+  const baseInfoExpandFlag = ref(false)
+  const baseInfo1ExpandFlag = ref(false)
+  const barOpacity = ref(0)
+
+  const ifLogin = computed(() => Boolean(store.ifLogin))
+  const currProject = computed(() => projectStore.currProject)
+  const projectImg = computed(() => projectImgShow(currProject.value.projectImg))
+
+  // ---- server calls
+
+  function fetchPage(pageNumber: number, pageSize: number): Promise<ApiReply> {
+    const path = ifLogin.value ? '/rest/app/cleaningTeam/searchCleaningCustomTeamLogin' : '/rest/app/cleaningTeam/searchCleaningCustomTeam'
+    return req.ajax({ path, data: { projectId: projectId.value, pageNumber, pageSize } })
+  }
+
+  const { list: groupList, loadingType, load } = usePagedList<CleaningTeam>({
+    pageSize: PAGE_SIZE,
+    fetchPage,
+    prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekShow: weekShow(row.cleanersWeek) }),
+  })
+  const getGroupList = () => load('append')
+
+  async function applyJoin(group: CleaningTeam): Promise<void> {
+    if (loading.value) return
+    if (!ifLogin.value) {
+      navigateTo(LOGIN).catch(() => undefined)
+      return
+    }
+    const user = store.userMessage
+    // Compared with the text "1": the number 1 does not pass.
+    if (user.status !== '1') {
+      navigateTo(authenticationUrl(user)).catch(() => undefined)
+      return
+    }
+    if (text(user.isExamination) !== '1') {
+      navigateTo(ENTRY_LEARNING).catch(() => undefined)
+      return
+    }
+    if (placesLeft(group) <= 0) {
+      platform.ui.toast({ title: '该组人员已满', icon: 'none' })
+      return
+    }
+    loading.value = true
+    let res: ApiReply
+    try {
+      res = await req.ajax({
+        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+        data: { projectId: projectId.value, cleanersId: group.cleanersId },
+      })
+    } catch {
+      loading.value = false
+      return
+    }
+    loading.value = false
+    if (res?.code === 200) {
+      platform.ui.toast({ title: '申请成功', icon: 'success' })
+      group.status = 0
+    } else {
+      showReplyMsg(res)
+    }
+  }
+
+  // ---- handlers
+
+  function goBack(): void {
+    void navigateBack()
+  }
+
+  function toggleBaseInfo(): void {
+    baseInfoExpandFlag.value = !baseInfoExpandFlag.value
+  }
+
+  function toggleBaseInfo1(): void {
+    baseInfo1ExpandFlag.value = !baseInfo1ExpandFlag.value
+  }
+
+  // ---- lifecycle
+
+  onLoad((query) => {
+    projectId.value = decoded(query.projectId)
+    void getGroupList()
+  })
+  onReachBottom(() => void getGroupList())
+  onPageScroll(({ scrollTop }) => {
+    barOpacity.value = Math.min(Math.max(scrollTop, 0) / BAR_FADE_DISTANCE, 1)
+  })
+
+  return {
+    currProject,
+    projectImg,
+    groupList,
+    loadingType,
+    baseInfoExpandFlag,
+    baseInfo1ExpandFlag,
+    barOpacity,
+    goBack,
+    applyJoin,
+    toggleBaseInfo,
+    toggleBaseInfo1,
+  }
+}
