@@ -100,3 +100,35 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   await touch('touchEnd', from + dx)
   await cdp.detach()
 }
+
+/** Signs a sample cleaner in through the stub API and reloads the app with the session stored, as a log-in leaves it. */
+export async function signIn(page: Page, mobilePhone: string, password = 'Klarvo123'): Promise<string> {
+  const res = await page.request.post('/api/register/apLogin', { data: { cId: '', mobilePhone, password } })
+  const reply = (await res.json()) as { code?: number; msg?: string; token?: string; clearUserInfo?: unknown }
+  if (reply.code !== 200 || !reply.token) throw new Error(`log-in of ${mobilePhone} refused: ${reply.msg}`)
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+    },
+    { token: reply.token, user: reply.clearUserInfo },
+  )
+  await page.reload()
+  await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
+  return reply.token
+}
+
+/** Collects every short message shown from now on: a loading indicator may replace one at once. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+}

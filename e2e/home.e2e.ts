@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, sim, snap } from './helpers'
+import { openApp, signIn, sim, snap, watchToasts } from './helpers'
 
 const ENTRY = 'pages/login/iosPrivacy'
 const HOME = 'pages/home/index'
@@ -10,35 +10,13 @@ const top = (page: Page) => page.locator('[data-active="true"]')
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const cardTitles = (page: Page) => top(page).locator('[data-testid="task-card"] .task-card-title')
 
-/** Collects every short message shown from now on: a loading indicator may replace one at once. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
-}
-
-/** Opens the app with a session of the sample cleaner, as a log-in leaves it, and shows the hub. */
+/** The hub of the signed-in sample cleaner, after a fresh start of the app. */
 async function signedInHub(page: Page): Promise<string> {
   await openApp(page)
-  const reply = await (await page.request.post('/api/register/apLogin', { data: { cId: '', mobilePhone: SIGNED_IN, password: 'Klarvo123' } })).json()
-  expect(reply.code).toBe(200)
-  await page.evaluate(({ token, user }) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-  }, { token: reply.token as string, user: reply.clearUserInfo })
-  await page.reload()
-  await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
+  const token = await signIn(page, SIGNED_IN)
   await sim(page).open('/' + HOME)
   await expect(top(page).getByText('滨江花园小区')).toBeVisible()
-  return reply.token as string
+  return token
 }
 
 test('going online first leads through the e-signature; signing brings a new hub that goes online with today\'s cards', async ({ page }) => {
