@@ -1,0 +1,43 @@
+// Texts and addresses shared by the order hall, the order detail and the task screens.
+import { $config, statusLabel } from '@/common/config'
+
+/** A server value as text; absent values are the empty text. */
+export function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** Assigned orders are accepted, the others grabbed. */
+export function grabButtonText(taskType: unknown): string {
+  return String(taskType) === '1' ? '确定接收' : '立即抢单'
+}
+
+export function taskTypeLabel(taskType: unknown): string {
+  return statusLabel($config.taskType, taskType)
+}
+
+export interface ProjectPlace {
+  longitude?: unknown
+  latitude?: unknown
+  address?: unknown
+}
+
+/** The project map's address; each value URL-encoded, the map decodes it once. */
+export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): string {
+  const q = (v: unknown) => encodeURIComponent(shownText(v))
+  return `/pages/order/map/index?longitude=${q(longitude)}&latitude=${q(latitude)}&address=${q(address)}`
+}
+
+/** A query value decoded once; a value that is not valid encoding is taken as written. */
+export function decodeQueryValue(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** What the dialer may receive: digits and the dialing signs, nothing else. */
+export function phoneCharacters(number: string): string {
+  return number.replace(/[^0-9+*#]/g, '')
+}

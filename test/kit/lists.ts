@@ -1,0 +1,64 @@
+// Gestures on the screens' own list controls (a Vant list inside a pull-to-refresh), which happy-dom
+// cannot lay out: the list is told its end is in view, the pull is a finger drag.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+
+interface Flushable {
+  flush(): Promise<void>
+}
+
+function visible(selector: string): HTMLElement {
+  const el = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((e) => {
+    for (let p: Element | null = e; p; p = p.parentElement) {
+      if (p instanceof HTMLElement && p.style.display === 'none') return false
+      if (p.getAttribute('data-active') === 'false') return false
+    }
+    return true
+  })
+  if (!el) throw new Error(`no visible ${selector}`)
+  return el
+}
+
+/** Scrolls the visible list to its end: the list asks for its next page as in a browser. */
+export async function reachListBottom(app: Flushable): Promise<void> {
+  const list = visible('.van-list')
+  const rect = { top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) }
+  const rectSpy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
+  try {
+    window.dispatchEvent(new Event('scroll'))
+    for (let p: HTMLElement | null = list.parentElement; p && !p.classList.contains('page-body'); p = p.parentElement) {
+      p.dispatchEvent(new Event('scroll'))
+    }
+    // The list measures itself on the next tick; after that the layout is gone again.
+    await nextTick()
+    await nextTick()
+  } finally {
+    rectSpy.mockRestore()
+  }
+  await app.flush()
+}
+
+function touch(el: HTMLElement, type: string, clientY: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const point = { clientX: 0, clientY }
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [point] })
+  Object.defineProperty(event, 'changedTouches', { value: [point] })
+  el.dispatchEvent(event)
+}
+
+/** Pulls the visible pull-to-refresh list down far enough and lets go. */
+export async function pullList(app: Flushable): Promise<void> {
+  const track = visible('.van-pull-refresh__track')
+  // happy-dom's window claims a scrollTop it has no value for; the list is at its top.
+  const w = window as unknown as { scrollTop?: number }
+  const patched = w.scrollTop === undefined
+  if (patched) Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+  try {
+    touch(track, 'touchstart', 0)
+    for (const y of [20, 60, 120, 200]) touch(track, 'touchmove', y)
+    touch(track, 'touchend', 200)
+  } finally {
+    if (patched) delete w.scrollTop
+  }
+  await app.flush()
+}
