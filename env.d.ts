@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_COURSE_MEDIA_URL?: string
   readonly VITE_MERCHANT_LIST_USER_ID?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  /** Map tile address template ({z}/{x}/{y}); without it maps show a plain background. */
+  readonly VITE_MAP_TILE_URL?: string
 }

@@ -5,7 +5,8 @@ import { browserUi } from './ui'
 import { browserMedia } from './media'
 import { browserRuntime } from './runtime'
 import { browserLocation, browserPermissions, browserPhone, browserPush } from './device'
-import { browserMap, browserScanner } from './pending'
+import { browserScanner } from './pending'
+import { browserMap } from './map'
 import { browserWebView } from './webview'
 
 export const browserPlatform: Platform = {
