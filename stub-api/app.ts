@@ -12,11 +12,12 @@ import { registerEsignPage, registerHome } from './areas/home'
 import { registerImages, registerUpload } from './areas/upload'
 import { registerPayProvider, registerWallet } from './areas/wallet'
 import { registerDownloadPage, registerUpdate } from './areas/update'
+import { registerOrder } from './areas/order'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate, registerOrder]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

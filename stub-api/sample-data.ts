@@ -1,5 +1,6 @@
 // What the stub server starts with; every start and every /__stub/reset goes back to this.
 import { homeSeed, type HomeSeed } from './areas/homeSeed'
+import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 
 export interface LogRecord {
   dataType?: string
@@ -60,6 +61,10 @@ export interface SampleData extends HomeSeed {
   signingPayloads: Record<string, number>
   /** Every `data` the stand-in signing endpoint received, in order. */
   signingRequests: string[]
+  /** Open orders of the order hall; a grabbed one leaves it. */
+  orders: SampleOrder[]
+  /** Grabbed orders, as the cleaners' tasks. */
+  tasks: SampleTask[]
 }
 
 export interface PendingCardBinding {
@@ -153,4 +158,5 @@ export const sampleData: SampleData = {
   signingPayloads: {},
   signingRequests: [],
   ...homeSeed,
+  ...orderSeed,
 }
