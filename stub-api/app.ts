@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { resetState } from './state'
 import { h5Page } from './h5'
 import { registerCommon } from './areas/common'
+import { registerAuthentication } from './areas/authentication'
 import { registerLogin } from './areas/login'
 import { registerEsignPage, registerHome } from './areas/home'
 import { registerImages, registerUpload } from './areas/upload'
@@ -17,7 +18,7 @@ import { registerOrder } from './areas/order'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate, registerOrder]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate, registerOrder, registerAuthentication]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */
