@@ -63,6 +63,20 @@ def tree(c, x, base):
     c.circle(x, base - 22, 10, '#5FBF8F')
 
 
+def residence():
+    w, h = 375, 200
+    c = Canvas(w, h, 2)
+    ground(c, w, h)
+    for x, top, colour in ((48, 70, '#F3D9B1'), (138, 46, '#EFC99A'), (236, 62, '#F3D9B1')):
+        c.rect(x, top, 84, 176 - top, 4, colour)
+        c.rect(x - 4, top - 8, 92, 10, 3, '#C98F5E')
+        windows(c, x + 10, top + 12, 4, (170 - top) // 20, 11, 10, 8, CREAM)
+    c.rect(168, 150, 24, 26, 2, DEEP)
+    for x in (24, 132, 228, 340):
+        tree(c, x, 180)
+    return c
+
+
 def office():
     w, h = 375, 200
     c = Canvas(w, h, 2)
@@ -134,9 +148,10 @@ APP_PICTURES = {
     'back.png': lambda: home.chevron(48, DARK, 'left', 5),
     'search.png': magnifier,
     'empty.png': empty_projects,
-    'arrow-down.png': lambda: home.chevron(36, '#9AA3A0', 'down', 3.6),
+    'arrow-down.png': lambda: home.chevron(36, '#9AA3A0', 'down', 4.4),
 }
 STUB_PICTURES = {
+    'project-residence.png': residence,
     'project-office.png': office,
     'project-mall.png': mall,
     'project-hospital.png': hospital,

@@ -10,6 +10,7 @@ import { registerCommon } from './areas/common'
 import { registerAuthentication } from './areas/authentication'
 import { registerLogin } from './areas/login'
 import { registerEsignPage, registerHome } from './areas/home'
+import { registerProjectHall } from './areas/projectHall'
 import { registerImages, registerUpload } from './areas/upload'
 import { registerPayProvider, registerWallet } from './areas/wallet'
 import { registerDownloadPage, registerUpdate } from './areas/update'
@@ -18,7 +19,7 @@ import { registerOrder } from './areas/order'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerUpload, registerWallet, registerUpdate, registerOrder, registerAuthentication]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerAuthentication]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

@@ -1,5 +1,6 @@
 // What the stub server starts with; every start and every /__stub/reset goes back to this.
 import { homeSeed, type HomeSeed } from './areas/homeSeed'
+import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 
 export interface LogRecord {
@@ -43,7 +44,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed {
+export interface SampleData extends HomeSeed, ProjectHallSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -158,5 +159,6 @@ export const sampleData: SampleData = {
   signingPayloads: {},
   signingRequests: [],
   ...homeSeed,
+  ...projectHallSeed,
   ...orderSeed,
 }

@@ -61,9 +61,13 @@ export function registerHome(api: Hono): void {
   api.post('/rest/app/projectInfo/getMyProjectList', async (c) => {
     const cleaner = cleanerOf(c)
     if (!cleaner) return notSignedIn(c)
-    const { pageNumber, pageSize } = await jsonBody(c)
+    const { pageNumber, pageSize, projectName } = await jsonBody(c)
     const { size, from } = pageNumbers(pageNumber, pageSize, 10)
-    const all = projectsOf(cleaner).map(({ cleanerIds: _members, ...project }) => project)
+    // The project hall's tab "我加入的" searches by name; the hub sends none.
+    const wanted = typeof projectName === 'string' ? projectName.trim() : ''
+    const all = projectsOf(cleaner)
+      .filter((p) => p.projectName.includes(wanted))
+      .map(({ cleanerIds: _members, ...project }) => project)
     return ok(c, { rows: all.slice(from, from + size), total: all.length })
   })
 

@@ -1,4 +1,4 @@
-// The home hub's sample data: the projects the sample cleaners have joined, today's cleaning
+// The home hub's sample data: the platform's projects (and who has joined each), today's cleaning
 // schedule of each, unread notices, levels, and the e-signature flows handed out.
 
 /** A project as the server keeps it: the `ProjectItem` fields and who has joined it. */
@@ -10,6 +10,9 @@ export interface SampleProject {
   cleanersMaxIncome: number
   longitude: number
   latitude: number
+  projectTypeName?: string
+  projectAddress?: string
+  contactNumber?: string
   cleanerIds: number[]
 }
 
@@ -61,22 +64,68 @@ export const homeSeed: HomeSeed = {
     {
       projectId: 2001,
       projectName: '滨江花园小区',
-      projectImg: '',
-      cleanersMinIncome: 3800,
-      cleanersMaxIncome: 5200,
+      projectImg: '/stub-pictures/project-residence.png',
+      cleanersMinIncome: 22,
+      cleanersMaxIncome: 28,
       longitude: 121.4801,
       latitude: 31.2362,
+      projectTypeName: '住宅小区',
+      projectAddress: '上海市黄浦区中山南路1088号',
+      contactNumber: '021-63301088',
       cleanerIds: [1001, 1003],
     },
     {
       projectId: 2002,
       projectName: '世纪广场写字楼',
-      projectImg: '',
-      cleanersMinIncome: 4200,
-      cleanersMaxIncome: 6000,
+      projectImg: '/stub-pictures/project-office.png',
+      cleanersMinIncome: 25,
+      cleanersMaxIncome: 32,
       longitude: 121.5062,
       latitude: 31.2397,
+      projectTypeName: '商务写字楼',
+      projectAddress: '上海市浦东新区世纪大道88号',
+      contactNumber: '021-58880088',
       cleanerIds: [1001],
+    },
+    // Projects of the project hall that no sample cleaner has joined yet.
+    {
+      projectId: 2003,
+      projectName: '万象天地购物中心',
+      projectImg: '/stub-pictures/project-mall.png',
+      cleanersMinIncome: 20,
+      cleanersMaxIncome: 26,
+      longitude: 121.4737,
+      latitude: 31.2304,
+      projectTypeName: '商业综合体',
+      projectAddress: '上海市静安区南京西路1266号',
+      contactNumber: '021-62881266',
+      cleanerIds: [],
+    },
+    {
+      projectId: 2004,
+      projectName: '市第一人民医院',
+      projectImg: '/stub-pictures/project-hospital.png',
+      cleanersMinIncome: 24,
+      cleanersMaxIncome: 30,
+      longitude: 121.4536,
+      latitude: 31.2272,
+      projectTypeName: '医疗机构',
+      projectAddress: '上海市长宁区延安西路585号',
+      contactNumber: '021-62400585',
+      cleanerIds: [],
+    },
+    {
+      projectId: 2005,
+      projectName: '明德实验学校',
+      projectImg: '/stub-pictures/project-school.png',
+      cleanersMinIncome: 18,
+      cleanersMaxIncome: 24,
+      longitude: 121.4425,
+      latitude: 31.2051,
+      projectTypeName: '学校',
+      projectAddress: '上海市徐汇区漕溪北路331号',
+      contactNumber: '021-64870331',
+      cleanerIds: [],
     },
   ],
   schedules: [
