@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, sim, snap } from './helpers'
+import { openApp, signIn, sim, snap, watchToasts } from './helpers'
 
 const ENTRY = 'pages/login/iosPrivacy'
 const HOME = 'pages/home/index'
@@ -12,36 +12,6 @@ const GO_SIGN = '/hybrid/html/goSign.html'
 
 const top = (page: Page) => page.locator('[data-active="true"]')
 
-/** Collects every short message shown from now on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
-}
-
-async function signedIn(page: Page, tel: string): Promise<void> {
-  await openApp(page)
-  const reply = await (await page.request.post('/api/register/apLogin', { data: { cId: '', mobilePhone: tel, password: 'Klarvo123' } })).json()
-  expect(reply.code).toBe(200)
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfo', JSON.stringify(user))
-    },
-    { token: reply.token as string, user: reply.clearUserInfo },
-  )
-  await page.reload()
-  await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
-}
-
 test('a cleaner without a card is sent to binding, binds, signs on the provider page and goes online', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
@@ -50,7 +20,8 @@ test('a cleaner without a card is sent to binding, binds, signs on the provider 
   const addresses: string[] = []
   page.on('request', (r) => addresses.push(r.url()))
 
-  await signedIn(page, WITHOUT_CARD)
+  await openApp(page)
+  await signIn(page, WITHOUT_CARD)
   const s = sim(page)
   await s.open('/' + HOME)
   await expect(top(page).getByText('滨江花园小区')).toBeVisible()

@@ -7,6 +7,7 @@ import { onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
+import { showReplyMsg } from '@/common/replyMsg'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -57,11 +58,9 @@ export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/** The reply's `msg` as a short message without icon; a refusal without one still says it failed. */
-export function showMsg(res: ApiReply | undefined, refused: boolean): void {
-  const msg = typeof res?.msg === 'string' ? res.msg : ''
-  if (msg === '' && !refused) return
-  platform.ui.toast({ title: msg || '操作失败，请稍后重试', icon: 'none' })
+/** An accepted reply's `msg` as a short message without icon, when it has one. */
+function showAcceptedMsg(res: ApiReply): void {
+  if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
 }
 
 export function storedUser(): LoginUser {
@@ -113,10 +112,10 @@ export async function submitBinding(form: BankCardForm, busy: Ref<boolean>): Pro
     busy.value = false
   }
   if (res?.code !== 200) {
-    showMsg(res, true)
+    showReplyMsg(res)
     return null
   }
-  showMsg(res, false)
+  showAcceptedMsg(res)
   return res
 }
 
@@ -129,7 +128,7 @@ export async function certificationCard(record: CertificationRecord): Promise<bo
     return false
   }
   if (res?.code !== 200) {
-    showMsg(res, true)
+    showReplyMsg(res)
     return false
   }
   platform.ui.toast({ title: '绑定成功!', icon: 'success' })

@@ -133,7 +133,7 @@ describe('bank-card change screen', () => {
     const app = await openChange()
     app.server.on(`POST ${BIND_PATH}`, { code: 500 })
     await change(app)
-    expect(app.toasts.at(-1)).toEqual({ title: '操作失败，请稍后重试', icon: 'none' })
+    expect(app.toasts.at(-1)).toEqual({ title: '请求失败，请稍后重试', icon: 'none' })
   })
 
   it('sends one change for taps while it runs, and answers again after no reply', async () => {
