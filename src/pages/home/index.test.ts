@@ -196,6 +196,21 @@ describe('home hub show', () => {
   })
 })
 
+describe('server texts on the hub', () => {
+  it('shows project names, task names, positions and the level as text, never as markup', async () => {
+    const markup = '<img src="x" onerror="window.__ran=1"><b>滨江</b>'
+    const app = await openHub()
+    await answerShow(app, { projects: [{ projectId: 1, projectName: markup }], level: { level: markup } })
+    app.server.respond(SCHEDULE, scheduleOf({ id: 1, taskTemplateName: markup, taskLocationSpaceArea: `${markup},二楼` }))
+    await app.flush()
+    await app.tapEl('[aria-label="菜单"]')
+    const screen = document.querySelector('[data-active="true"]')!
+    expect(screen.querySelector('img[src="x"]')).toBeNull()
+    expect(screen.querySelector('b')).toBeNull()
+    expect(screen.textContent!.split(markup).length - 1).toBe(4)
+  })
+})
+
 describe('home hub project list', () => {
   it('opens the project hall once per hub screen at the first empty list', async () => {
     const app = await openHub()
