@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, signIn, sim, snap, watchToasts } from './helpers'
+
+const ENTRY = 'pages/login/iosPrivacy'
+const HALL = 'pages/order/index'
+const MAP = 'pages/order/map/index'
+// The stub's orders lie at known distances north of this point.
+const CENTRE = { latitude: 31.2304, longitude: 121.4737 }
+const PASSED_ENTRY_EXAM = '13800000001'
+
+const top = (page: Page) => page.locator('[data-active="true"]')
+const cards = (page: Page) => top(page).locator('.order-task-item')
+const addresses = (page: Page) => cards(page).locator('.address')
+
+async function chooseChip(page: Page, head: string, chip: string) {
+  await top(page).locator('.menu-head', { hasText: head }).click()
+  await top(page).getByText(chip, { exact: true }).click()
+  await top(page).getByRole('button', { name: '确定', exact: true }).click()
+}
+
+test('a cleaner who passed the entry exam filters the hall, grabs an order, and the order leaves the list', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await openApp(page)
+  await signIn(page, PASSED_ENTRY_EXAM)
+  const s = sim(page)
+  await s.setLocation(CENTRE)
+  await s.open('/' + HALL)
+  expect(await s.stack()).toEqual([ENTRY, HALL])
+
+  await expect(cards(page)).toHaveCount(10)
+  // The start-up's splash covers the screen for its first seconds.
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 })
+  await expect(top(page).locator('.van-popup').filter({ visible: true })).toHaveCount(0)
+  await expect(cards(page).first().locator('.distance')).toHaveText('0.80Km')
+  await snap(page, 'order-hall')
+
+  await chooseChip(page, '距离', '3km以内')
+  await expect(top(page).locator('.summary')).toHaveText(/^当前选择：0~3km\s*$/)
+  await expect(addresses(page)).toHaveText([/恒瑞大厦/, /星光广场/, /和泰中心/])
+  await chooseChip(page, '订单额', '100元以下')
+  await expect(top(page).locator('.summary')).toHaveText(/^当前选择：0~3km 0~100元\s*$/)
+  await expect(addresses(page)).toHaveText([/恒瑞大厦/, /和泰中心/])
+  await snap(page, 'order-hall-filtered')
+
+  // The project map: the marker on a plain background and the address below.
+  await addresses(page).first().click()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, HALL, MAP])
+  await expect(top(page).locator('img.leaflet-marker-icon')).toHaveAttribute('src', '/static/img/my/location.png')
+  await expect(top(page).locator('.footer')).toContainText('上海市静安区南京西路88号 恒瑞大厦')
+  await snap(page, 'order-map')
+  await page.goBack()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, HALL])
+  await expect(addresses(page)).toHaveText([/恒瑞大厦/, /和泰中心/])
+
+  const toasts = await watchToasts(page)
+  const first = cards(page).first()
+  await expect(first.locator('.grab')).toHaveText('立即抢单')
+  await first.locator('.grab').click()
+  await expect.poll(toasts).toContain('抢单成功！')
+  await expect(addresses(page)).toHaveText([/和泰中心/])
+  await snap(page, 'order-hall-after-grab')
+
+  // The hall's query at the stub no longer finds it either.
+  const reply = await page.request.post('/api/app/task/manager/query/task', {
+    data: { maxDistance: '', minDistance: 0, minPrice: 0, maxPrice: '', taskType: '', datetime: '', projectAddress: '恒瑞', pageSize: 10, pageNumber: 1, taskBaseType: 0 },
+  })
+  expect(((await reply.json()) as { data: { rows: unknown[] } }).data.rows).toEqual([])
+  expect(errors).toEqual([])
+})
