@@ -474,11 +474,14 @@ describe('going online', () => {
     expect(app.stack()).toEqual([ENTRY, HOME, 'pages/home/sign'])
   })
 
-  it('shows msg with the error icon on another code', async () => {
+  it.each([
+    ['its msg', { code: 500, msg: '账号已冻结' }, '账号已冻结'],
+    ['no msg', { code: 500 }, '请求失败，请稍后重试'],
+  ])('shows the error icon on another code with %s', async (_name, reply, message) => {
     const app = await offlineHub()
-    app.server.on(`POST ${ONLINE}`, { code: 500, msg: '账号已冻结' })
+    app.server.on(`POST ${ONLINE}`, reply)
     await app.tap('上线')
-    expect(app.toasts.at(-1)).toEqual({ title: '账号已冻结', icon: 'error' })
+    expect(app.toasts.at(-1)).toEqual({ title: message, icon: 'error' })
     expect(app.has('请上线后接收任务')).toBe(true)
   })
 

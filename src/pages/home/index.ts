@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { navigateTo, onLoad, onPullDownRefresh, onShow, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
+import { replyMsg, showReplyMsg } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import { getNetworkType } from '@/utils'
 import { useStore } from '@/store'
@@ -89,7 +90,7 @@ export function useHomeHub() {
         taskList.value = Array.isArray(rows) ? rows.map((row: CleaningScheduleEntry) => ({ ...row })) : []
       } else {
         taskList.value = []
-        platform.ui.toast({ title: String(res?.msg ?? '加载失败'), icon: 'none', duration: SCHEDULE_MESSAGE_MS })
+        showReplyMsg(res, SCHEDULE_MESSAGE_MS)
       }
     } catch {
       platform.ui.hideLoading()
@@ -213,7 +214,7 @@ export function useHomeHub() {
     } else if (res.code === 1002001) {
       promptEsign()
     } else {
-      platform.ui.toast({ title: String(res.msg ?? ''), icon: 'error' })
+      platform.ui.toast({ title: replyMsg(res), icon: 'error' })
     }
   }
 
@@ -239,7 +240,7 @@ export function useHomeHub() {
     } else if (res.code === 1002001) {
       promptEsign()
     } else {
-      platform.ui.toast({ title: String(res.msg ?? ''), icon: 'error' })
+      platform.ui.toast({ title: replyMsg(res), icon: 'error' })
     }
   }
 
