@@ -1,6 +1,6 @@
-// The frame's own page never loads here: the test stands in for its window and its load events.
+// The frame's own page never loads here (the test document logs that it loads no frame pages):
+// the test stands in for the page's window and its load events.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { captureConsole } from '@kit/console'
 import type { WebViewOptions } from '../types'
 import { browserWebView } from './webview'
 
@@ -19,8 +19,6 @@ function openView(opts: Partial<WebViewOptions> = {}) {
   return { host, view, frame, page, load, fromPage }
 }
 
-// The test document says on its console that it loads no frame page; that is expected here.
-captureConsole()
 afterEach(() => {
   document.body.innerHTML = ''
 })
