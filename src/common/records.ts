@@ -247,3 +247,131 @@ export interface VerifiedDetail {
   id?: string | number | null
   [key: string]: unknown
 }
+
+/** One task of the cleaner, keyed by `taskSnapshotId`: a row of the task lists, `data` of the task details. */
+export interface TaskSnapshot {
+  taskSnapshotId?: string | number
+  orderNumber?: string
+  taskTitle?: string
+  cleanTypeName?: string
+  projectAddress?: string
+  /** gcj02 */
+  projectLongitude?: number | string
+  projectLatitude?: number | string
+  /** Contact numbers joined by ";". */
+  mobile?: string
+  missionStatement?: string
+  taskNotice?: string
+  /** Yuan. */
+  taskPrice?: number | string
+  /** A key of the `taskType` table. */
+  taskType?: number | string
+  timeToPresent?: string
+  timeToComplete?: string
+  completeTime?: string
+  receiptTime?: string
+  needMinuteStr?: string
+  /** 0 (signs in like 1, still cancellable), 1 "待完成", 2 "待验收", 3 "待支付", 4 "不支付申请中", 5 appeal under review, 6 "支付完成", 7 "不支付", 8 "已取消". */
+  orderStatus?: number | string
+  /** "3" not completed, "4" completed (order statistics). */
+  userTaskRelease?: string
+  /** 1 once the on-site sign-in is done. */
+  isSigned?: number | string
+  /** "1" once the arrival sign-in is confirmed. */
+  isConfirm?: number | string
+  /** Whole hours after `timeToPresent` within which a cancellation is free. */
+  hourNumber?: number | string
+  specialTaskOutputDTOList?: SpecialTaskItem[] | null
+  workLocation?: WorkRegion[] | null
+  /** A key of the `accountableStatus` table. */
+  accountableStatus?: number | string | null
+  /** A key of the `complainStatus` table. */
+  complainStatus?: number | string | null
+  /** 0 the cleaning company, 1 the cleaner. */
+  cancelledUserType?: number | string
+  cancelTime?: string
+  cancelTaskReasonList?: string[] | null
+  cancelTaskDetail?: string
+  checkTime?: string
+  noPayApplyTime?: string
+  processTime?: string
+  complainProcessTime?: string
+  opinionReply?: string
+  evaluateStatus?: number | string
+  detail?: {
+    spaceAreaCleaningProjectOutputDTOList?: {
+      floor?: string
+      region?: string
+      spaceAreaName?: string
+      inspectionResultInfo?: string
+      [key: string]: unknown
+    }[]
+    [key: string]: unknown
+  } | null
+  [key: string]: unknown
+}
+
+/** `data` of "/app/task/manager/getOrderCount": tasks per segment and per filter-menu entry. */
+export interface TaskCounts {
+  pendingCompleteCount?: number | string | null
+  processedCount?: number | string | null
+  distributionCount?: number | string | null
+  freeCount?: number | string | null
+  groupCount?: number | string | null
+  pendingCheckCount?: number | string | null
+  pendingPaidCount?: number | string | null
+  noPendingAppealingCount?: number | string | null
+  noPendingApplingCount?: number | string | null
+  paidCount?: number | string | null
+  noPaidCount?: number | string | null
+  cancelCount?: number | string | null
+  [key: string]: unknown
+}
+
+/** One entry of a task-list filter menu, as the server lists it. */
+export interface MenuEntry {
+  code?: string | number | null
+  value?: string
+  [key: string]: unknown
+}
+
+/** One option of an exam question. */
+export interface AnswerOption {
+  /** The option's label, such as a letter. */
+  optionNumber?: string
+  optionRemark?: string
+  /** "1" (or the number 1) for a right option. */
+  isRight?: string | number | boolean | null
+  [key: string]: unknown
+}
+
+/** One question of an exam paper: `type` 1 single choice, 2 multiple choice. */
+export interface ExamQuestion {
+  id?: string | number
+  /** The paper the question belongs to. */
+  pid?: string | number
+  type?: string | number
+  title?: string
+  score?: number | string
+  /** The paper's pass score, repeated on every question. */
+  passScore?: number | string | null
+  answerLists?: AnswerOption[]
+  [key: string]: unknown
+}
+
+/** `rows` of "/rest/app/training/showExamPaperDetail". */
+export interface ExamPaper {
+  id?: string | number
+  questionsList?: ExamQuestion[]
+  [key: string]: unknown
+}
+
+/** A course or learning page of the training lists; `content` is rich text. */
+export interface CourseItem {
+  id?: string | number
+  title?: string
+  details?: string
+  coverImg?: string
+  content?: string
+  [key: string]: unknown
+}
