@@ -2,6 +2,7 @@
 import { homeSeed, type HomeSeed } from './areas/homeSeed'
 import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
+import { studySeed, type StudySeed } from './areas/studySeed'
 
 export interface LogRecord {
   dataType?: string
@@ -44,7 +45,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ProjectHallSeed {
+export interface SampleData extends HomeSeed, ProjectHallSeed, StudySeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -161,4 +162,5 @@ export const sampleData: SampleData = {
   ...homeSeed,
   ...projectHallSeed,
   ...orderSeed,
+  ...studySeed,
 }

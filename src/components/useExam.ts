@@ -1,0 +1,143 @@
+// The exam engine of the two exam screens: loading the paper, moving between questions, marking, finishing.
+import { computed, reactive } from 'vue'
+import { getCurrentPages, onHide, onShow, useCurrentPage } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply, ExamPaper } from '@/common/records'
+import {
+  SINGLE_CHOICE,
+  isPassed,
+  markOption,
+  questionKind,
+  toPaperQuestion,
+  totalScore,
+  type MarkableOption,
+  type PaperQuestion,
+} from '@/common/examEngine'
+
+const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
+const SAVE_PATH = '/rest/app/training/saveExaminationRecords'
+// Until a paper arrives the progress reads "1 /20".
+const COUNT_BEFORE_PAPER = 20
+const PASS_SCORE_BEFORE_PAPER = 10
+
+export interface ExamSetup {
+  /** What the paper request sends. */
+  paperBody: () => Record<string, unknown>
+  /** The entry exam keeps `pid` and `passScore` of each question. */
+  keepPaperFields?: boolean
+  /** After a paper is taken in: the entry exam takes its paper id and pass score from it. */
+  onPaper?: (paper: ExamPaper, questions: PaperQuestion[]) => void
+  /** After the record is saved. */
+  onSaved?: () => void
+}
+
+export interface ExamState {
+  index: number
+  count: number
+  type: unknown
+  paperId: unknown
+  passScore: unknown
+  total: number
+  passed: boolean
+  /** "1": a passed result offers "前往接单". */
+  doorFlag: string
+  headTitle: string
+  questions: PaperQuestion[]
+  resultShown: boolean
+}
+
+export function useExam(setup: ExamSetup) {
+  const page = useCurrentPage()
+  const exam = reactive<ExamState>({
+    index: 0,
+    count: COUNT_BEFORE_PAPER,
+    type: SINGLE_CHOICE,
+    paperId: '',
+    passScore: PASS_SCORE_BEFORE_PAPER,
+    total: 0,
+    passed: false,
+    doorFlag: '1',
+    headTitle: '',
+    questions: [],
+    resultShown: false,
+  })
+  const number = computed(() => exam.index + 1)
+  const isLast = computed(() => number.value === exam.count)
+  let saving = false
+
+  async function loadPaper() {
+    let res: ApiReply<unknown>
+    try {
+      res = await req.ajax({ path: PAPER_PATH, data: setup.paperBody() })
+    } catch {
+      return // nothing changes, nothing is said
+    }
+    if (res?.code !== 200) return
+    const paper: ExamPaper = res.rows && typeof res.rows === 'object' ? (res.rows as ExamPaper) : {}
+    const list = Array.isArray(paper.questionsList) ? paper.questionsList.filter((q) => !!q && typeof q === 'object') : []
+    const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
+    exam.questions = questions
+    exam.count = questions.length
+    // A shorter paper than before must not leave the screen past its last question.
+    if (questions.length && exam.index > questions.length - 1) exam.index = questions.length - 1
+    if (questions.length) exam.type = questions[exam.index].type
+    setup.onPaper?.(paper, questions)
+  }
+
+  function goTo(index: number) {
+    if (index < 0 || index > exam.questions.length - 1 || index === exam.index) return
+    exam.index = index
+    exam.type = exam.questions[index].type
+  }
+
+  const previous = () => goTo(exam.index - 1)
+  const next = () => goTo(exam.index + 1)
+
+  function mark(question: PaperQuestion, option: MarkableOption) {
+    markOption(question, option)
+  }
+
+  async function finish() {
+    if (saving) return
+    exam.total = totalScore(exam.questions)
+    exam.passed = isPassed(exam.total, exam.passScore)
+    saving = true
+    let res: ApiReply<unknown>
+    try {
+      res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
+    } catch {
+      return // the screen stays as it was; the cleaner may finish again
+    } finally {
+      saving = false
+    }
+    if (res?.code !== 200) return
+    exam.resultShown = true
+    setup.onSaved?.()
+  }
+
+  function closeResult() {
+    exam.resultShown = false
+  }
+
+  /** Back to the first question; the marks stay. */
+  function restart() {
+    goTo(0)
+    exam.resultShown = false
+  }
+
+  // The paper is loaded when the screen opens and each time the cleaner comes back from a screen
+  // opened on top of it; coming back to the app keeps the marks.
+  let needsPaper = true
+  onHide(() => {
+    if (getCurrentPages().at(-1) !== page) needsPaper = true
+  })
+  onShow(() => {
+    if (!needsPaper) return
+    needsPaper = false
+    void loadPaper()
+  })
+
+  return { exam, number, isLast, previous, next, goTo, mark, finish, closeResult, restart, kindOf: questionKind }
+}
+
+export type Exam = ReturnType<typeof useExam>
