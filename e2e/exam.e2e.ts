@@ -7,6 +7,8 @@ const RULES = 'pages/home/learn/learnComplete'
 const LEARNING = 'pages/home/learn/index'
 const EXAM = 'pages/study/baseTest'
 const NEW_CLEANER = '13800000002'
+// The pop-up fades in; the picture is taken once it has.
+const POPUP_FADE_MS = 500
 
 test.use({ hasTouch: true })
 
@@ -81,6 +83,7 @@ test('a new cleaner studies the learning pages, passes the entry exam and is tak
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').isExamination))
     .toBe('1')
   await expect(result.getByRole('button', { name: '关闭' })).toBeVisible()
+  await page.waitForTimeout(POPUP_FADE_MS)
   await snap(page, 'exam-passed')
 
   await result.getByRole('button', { name: '前往接单' }).click()

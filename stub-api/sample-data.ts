@@ -2,6 +2,7 @@
 import { homeSeed, type HomeSeed } from './areas/homeSeed'
 import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
+import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
 
 export interface LogRecord {
@@ -162,5 +163,7 @@ export const sampleData: SampleData = {
   ...homeSeed,
   ...projectHallSeed,
   ...orderSeed,
+  // The sample cleaner's own tasks; grabbed orders join them.
+  tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
 }

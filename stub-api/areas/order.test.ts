@@ -95,7 +95,7 @@ describe('stub order hall', () => {
     const token = await logIn('13800000001')
     expect(await call('GET', '/app/task/manager/order?taskId=102', undefined, token)).toMatchObject({ code: 200 })
     expect(ids(await query({ pageSize: 20 }))).not.toContain(102)
-    expect(state().tasks).toEqual([expect.objectContaining({ taskId: 102, cleanerId: 1001, orderStatus: 1, taskPrice: 120 })])
+    expect(state().tasks.filter((t) => t.taskId === 102)).toEqual([expect.objectContaining({ taskId: 102, cleanerId: 1001, orderStatus: 1, taskPrice: 120 })])
     expect(await call('GET', '/app/task/manager/order?taskId=102', undefined, token)).toMatchObject({ code: 500, msg: '手慢了，订单已被抢走' })
   })
 
