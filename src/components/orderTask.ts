@@ -27,15 +27,8 @@ export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): s
   return `/pages/order/map/index?longitude=${q(longitude)}&latitude=${q(latitude)}&address=${q(address)}`
 }
 
-/** A query value decoded once; a value that is not valid encoding is taken as written. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (value === undefined) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
+/** A query value decoded once; kept as written when it does not decode. */
+export { decodedQueryText as decodeQueryValue } from '@/common/queryText'
 
 /** What the dialer may receive: digits and the dialing signs, nothing else. */
 export function phoneCharacters(number: string): string {

@@ -1,5 +1,6 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
+import { decodedQueryText } from '@/common/queryText'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
 import { req } from '@/common/request/request'
@@ -51,14 +52,6 @@ export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',')
 export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
-function decoded(value: string | undefined): string {
-  if (value === undefined) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
 
 export function useProjectDetail() {
   const store = useStore()
@@ -145,7 +138,7 @@ export function useProjectDetail() {
   // ---- lifecycle
 
   onLoad((query) => {
-    projectId.value = decoded(query.projectId)
+    projectId.value = decodedQueryText(query.projectId)
     void getGroupList()
   })
   onReachBottom(() => void getGroupList())
