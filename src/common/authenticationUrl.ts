@@ -7,9 +7,14 @@ function queryValue(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value))
 }
 
-export function authenticationUrl(user: LoginUser): string {
+/** The three keys the authentication screen keeps, as a query beginning with "?". */
+export function authenticationQuery(user: LoginUser): string {
   return (
-    `${AUTHENTICATION}?outSideUserName=${queryValue(user.userName)}` +
+    `?outSideUserName=${queryValue(user.userName)}` +
     `&outSideiDentityCardDate=${queryValue(user.identityCardDate)}&regStatus=${queryValue(user.status)}`
   )
+}
+
+export function authenticationUrl(user: LoginUser): string {
+  return AUTHENTICATION + authenticationQuery(user)
 }
