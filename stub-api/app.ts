@@ -17,11 +17,12 @@ import { registerDownloadPage, registerUpdate } from './areas/update'
 import { registerOrder } from './areas/order'
 import { registerTask } from './areas/task'
 import { registerStudy } from './areas/study'
+import { registerSignUp } from './areas/signUp'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerAuthentication, registerStudy]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerAuthentication, registerStudy, registerSignUp]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

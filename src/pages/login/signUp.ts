@@ -1,0 +1,55 @@
+// The sign-up wizard's registration and the life of the flag that opens it on its exam step.
+import { platform } from '@/platform'
+import { getCurrentPages } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply } from '@/common/records'
+import { writeSession } from '@/common/loginSession'
+import { showReplyMsg } from '@/common/replyMsg'
+import { getUserInfo } from '@/common/userInfoHelper'
+import type { SessionStore } from '@/store'
+
+/** "0" the registration form, "1" registered (authentication next), "2" the entry exam next. */
+export type WizardStep = '0' | '1' | '2'
+
+const ROUTE = 'pages/login/signUp'
+const REGISTERED_MS = 2500
+
+export interface Registration {
+  mobileCode: string
+  mobilePhone: string
+  password: string
+}
+
+/**
+ * Posts the registration without an indicator. Code 200: says so, keeps the session and starts
+ * the record's refresh without waiting; true. Another code: its `msg`; no answer: nothing; false.
+ */
+export async function register(page: unknown, { mobileCode, mobilePhone, password }: Registration): Promise<boolean> {
+  const cid = platform.push.clientId()
+  let res: ApiReply
+  try {
+    res = await req.ajax({ path: '/register/cleanUser', data: { cid, mobileCode, mobilePhone, password } })
+  } catch {
+    return false
+  }
+  if (res?.code !== 200) {
+    showReplyMsg(res)
+    return false
+  }
+  platform.ui.toast({ title: '注册成功！', icon: 'none', duration: REGISTERED_MS })
+  writeSession(res)
+  void getUserInfo(page)
+  return true
+}
+
+/**
+ * Nothing else ever clears the flag, so once the last wizard is left it goes, and a later
+ * "注册" shows the registration form again. A wizard still lower on the stack keeps it and
+ * moves on to the exam step when it is shown.
+ */
+export function clearSignUpFlagWhenWizardsGone(store: SessionStore): void {
+  // Unload runs before the stack lets the screen go: look once the navigation has finished.
+  queueMicrotask(() => {
+    if (!getCurrentPages().some((p) => p.route === ROUTE)) store.changeSingUp(false)
+  })
+}
