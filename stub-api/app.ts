@@ -10,6 +10,7 @@ import { registerCommon } from './areas/common'
 import { registerAuthentication } from './areas/authentication'
 import { registerLogin } from './areas/login'
 import { registerEsignPage, registerHome } from './areas/home'
+import { registerSchedule } from './areas/schedule'
 import { registerProjectHall } from './areas/projectHall'
 import { registerImages, registerUpload } from './areas/upload'
 import { registerPayProvider, registerWallet } from './areas/wallet'
@@ -22,7 +23,7 @@ import { registerSignUp } from './areas/signUp'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerAuthentication, registerStudy, registerSignUp]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerAuthentication, registerStudy, registerSignUp]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

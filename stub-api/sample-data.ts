@@ -1,5 +1,6 @@
 // What the stub server starts with; every start and every /__stub/reset goes back to this.
 import { homeSeed, type HomeSeed } from './areas/homeSeed'
+import { scheduleSeed, type ScheduleSeed } from './areas/scheduleSeed'
 import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 import { taskSeed } from './areas/taskSeed'
@@ -46,7 +47,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ProjectHallSeed, StudySeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -161,6 +162,7 @@ export const sampleData: SampleData = {
   signingPayloads: {},
   signingRequests: [],
   ...homeSeed,
+  ...scheduleSeed,
   ...projectHallSeed,
   ...orderSeed,
   // The sample cleaner's own tasks; grabbed orders join them.

@@ -1,0 +1,24 @@
+// The schedule detail's and the standards' one request: a GET under the loading indicator.
+import { req } from '@/common/request/request'
+import { showReplyMsg } from '@/common/replyMsg'
+import type { ApiReply } from '@/common/records'
+
+const MESSAGE_MS = 2000
+
+/**
+ * `data` of a code-200 answer ({} when it is no record); null otherwise: a refusal shows its `msg`
+ * for 2 s, a failed request shows nothing (the request hid the indicator).
+ */
+export async function getScheduleData<T extends object>(path: string): Promise<Partial<T> | null> {
+  let res: ApiReply<T>
+  try {
+    res = await req.ajax({ path, type: 'GET', title: '加载中' })
+  } catch {
+    return null
+  }
+  if (res?.code !== 200) {
+    showReplyMsg(res, MESSAGE_MS)
+    return null
+  }
+  return res.data && typeof res.data === 'object' ? res.data : {}
+}

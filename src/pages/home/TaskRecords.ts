@@ -1,0 +1,120 @@
+// The task records' months: the server names the month to ask for next in `msg`; months without
+// records are skipped, and the first screen holds two months.
+import { ref } from 'vue'
+import { onLoad, onReachBottom, onUnload } from '@/framework'
+import { req } from '@/common/request/request'
+import { $utils } from '@/common/utils'
+import { showReplyMsg } from '@/common/replyMsg'
+import type { ApiReply } from '@/common/records'
+
+const MESSAGE_MS = 2000
+
+/** One schedule entry of a month's records. */
+export interface ScheduleRecordEntry {
+  cleaningScheduleId?: string | number
+  taskTemplateName?: string
+  totalTaskTime?: number | string
+  taskLocationSpaceArea?: string
+  process?: number | string
+  date?: string
+  toPresent?: string
+  toComplete?: string
+  buildingNumber?: string
+  healthValue?: number | string
+}
+
+/** One project's records in one month. */
+export interface ScheduleProjectRecord {
+  projectName?: string
+  totalTaskTime?: number | string
+  process?: number | string
+  healthValue?: number | string
+  list?: ScheduleRecordEntry[]
+}
+
+export interface RecordMonth {
+  monthTitle: string
+  open: boolean
+  records: ScheduleProjectRecord[]
+}
+
+const currentMonth = () => $utils.dateFormat(Date.now(), 'yyyy-MM')
+
+/** "本月" for this month, else "2026年1月"; a month the server wrote otherwise is shown as written. */
+function monthTitleOf(month: string): string {
+  if (month === currentMonth()) return '本月'
+  const parts = /^(\d+)-(\d+)$/.exec(month)
+  return parts ? `${parts[1]}年${Number(parts[2])}月` : month
+}
+
+function recordOf(row: unknown): ScheduleProjectRecord {
+  const record = row && typeof row === 'object' ? (row as ScheduleProjectRecord) : {}
+  const list = Array.isArray(record.list) ? record.list.map((e) => (e && typeof e === 'object' ? e : {})) : []
+  return { ...record, list }
+}
+
+export function useTaskRecords() {
+  const monthList = ref<RecordMonth[]>([])
+  let currDate = ''
+  let nextTimeDate = ''
+  // One month at a time: a bottom reached while a month is on its way would add that month twice.
+  let loading = false
+  let closed = false
+
+  async function getTaskRecords(withIndicator: boolean): Promise<void> {
+    loading = true
+    let res: ApiReply
+    try {
+      res = await req.ajax({
+        path: '/app/cleaning-schedule/list-app-record',
+        type: 'GET',
+        data: { date: currDate },
+        title: withIndicator ? '加载中' : undefined,
+      })
+    } catch {
+      loading = false
+      return // nextTimeDate stays, so the next bottom asks again
+    }
+    loading = false
+    if (closed) return
+    if (res?.code !== 200) {
+      showReplyMsg(res, MESSAGE_MS)
+      return
+    }
+    const next = typeof res.msg === 'string' ? res.msg : ''
+    nextTimeDate = next
+    const rows = Array.isArray(res.data) ? res.data : []
+    if (!rows.length) {
+      if (!next) return
+      currDate = next
+      return getTaskRecords(false)
+    }
+    const first = monthList.value.length === 0
+    monthList.value.push({ monthTitle: monthTitleOf(currDate), open: true, records: rows.map(recordOf) })
+    if (first && next) {
+      currDate = next
+      return getTaskRecords(true)
+    }
+  }
+
+  function handleToggle(month: RecordMonth): void {
+    month.open = !month.open
+  }
+
+  onLoad(() => {
+    currDate = currentMonth()
+    void getTaskRecords(false)
+  })
+
+  onReachBottom(() => {
+    if (loading || !nextTimeDate) return
+    currDate = nextTimeDate
+    void getTaskRecords(false)
+  })
+
+  onUnload(() => {
+    closed = true
+  })
+
+  return { monthList, handleToggle }
+}
