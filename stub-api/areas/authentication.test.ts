@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
+import { postJson } from '../testClient'
 
 const ORIGIN = 'http://127.0.0.1:8080'
 let app: ReturnType<typeof createStubApp>
@@ -9,15 +10,7 @@ beforeEach(() => {
   app = createStubApp()
 })
 
-async function post(path: string, body: unknown, token = '') {
-  const res = await app.request(ORIGIN + '/api' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Record<string, any>
-}
+const post = (path: string, body: unknown, token = '') => postJson(app, path, body, token, ORIGIN)
 
 async function logIn(mobilePhone: string): Promise<string> {
   return (await post('/register/apLogin', { cId: '', mobilePhone, password: 'Klarvo123' })).token

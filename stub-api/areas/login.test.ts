@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
+import { postJson } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
 
@@ -8,15 +9,7 @@ beforeEach(() => {
   app = createStubApp()
 })
 
-async function post(path: string, body: unknown, token = '') {
-  const res = await app.request('/api' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Record<string, any>
-}
+const post = (path: string, body: unknown, token = '') => postJson(app, path, body, token)
 
 const logIn = (mobilePhone: string, password: string) => post('/register/apLogin', { cId: '', mobilePhone, password })
 

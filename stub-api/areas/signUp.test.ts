@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
 import { sampleData } from '../sample-data'
+import { postJson } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
 // The first cleaner who signs up comes after the sample ones.
@@ -11,15 +12,7 @@ beforeEach(() => {
   app = createStubApp()
 })
 
-async function post(path: string, body: unknown, token = '') {
-  const res = await app.request('/api' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Record<string, any>
-}
+const post = (path: string, body: unknown, token = '') => postJson(app, path, body, token)
 
 const register = (mobilePhone: string, mobileCode = '123456', password = 'Neu12345') =>
   post('/register/cleanUser', { cid: 'cid-1', mobileCode, mobilePhone, password })

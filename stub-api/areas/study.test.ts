@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
 import { state } from '../state'
+import { postJson } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
 
@@ -9,15 +10,7 @@ beforeEach(() => {
   app = createStubApp()
 })
 
-async function post(path: string, body: unknown, token: string) {
-  const res = await app.request('/api' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as any
-}
+const post = (path: string, body: unknown, token: string): Promise<any> => postJson(app, path, body, token)
 
 async function logIn(mobilePhone: string): Promise<string> {
   const reply = await post('/register/apLogin', { cId: '', mobilePhone, password: 'Klarvo123' }, '')
