@@ -1,5 +1,5 @@
 // The session store: mirrors the signed-in session kept in device storage.
-import { createPinia, defineStore, type Pinia } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import type { LoginUser } from '@/common/records'
 import { useProjectStore } from './project'
 
@@ -29,6 +29,21 @@ export type SessionStore = ReturnType<typeof useStore>
 
 /** Stores of their own for a native-view screen: emptying them leaves the app's as they are. */
 export function createSessionStores(): { pinia: Pinia; store: SessionStore; project: ReturnType<typeof useProjectStore> } {
+  // Pinia makes the stores last created or acted on the ones that `useStore()` finds outside a
+  // screen (the request service, getUserInfo); those must stay the app's.
+  const appPinia = getActivePinia()
+  const handBack = () => {
+    if (appPinia) setActivePinia(appPinia)
+  }
   const pinia = createPinia()
-  return { pinia, store: useStore(pinia), project: useProjectStore(pinia) }
+  const store = useStore(pinia)
+  const project = useProjectStore(pinia)
+  for (const own of [store, project]) {
+    own.$onAction(({ after, onError }) => {
+      after(handBack)
+      onError(handBack)
+    }, true)
+  }
+  handBack()
+  return { pinia, store, project }
 }

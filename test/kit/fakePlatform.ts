@@ -81,7 +81,7 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     locationAsks: 0,
     scans: 0,
     debug: [] as unknown[][],
-    maps: [] as { options: MapViewOptions; updates: Partial<MapViewOptions>[]; destroyed: boolean }[],
+    maps: [] as { options: MapViewOptions; updates: Partial<MapViewOptions>[]; moves: Position[]; destroyed: boolean }[],
     webviews: [] as { options: WebViewOptions; posted: unknown[]; closed: boolean }[],
   }
 
@@ -194,13 +194,16 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     },
     map: {
       createView(_el, options) {
-        const view = { options: { ...options }, updates: [] as Partial<MapViewOptions>[], destroyed: false }
+        const view = { options: { ...options }, updates: [] as Partial<MapViewOptions>[], moves: [] as Position[], destroyed: false }
         rec.maps.push(view)
         let center: Position = { latitude: options.latitude, longitude: options.longitude }
         return {
           update: (u) => void view.updates.push(u),
           getCenter: () => center,
-          moveTo: (p) => void (center = p),
+          moveTo: (p) => {
+            view.moves.push({ ...p })
+            center = p
+          },
           onRegionChange: () => undefined,
           destroy: () => void (view.destroyed = true),
         }
