@@ -5,6 +5,7 @@ import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
+import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
 
 export interface LogRecord {
   dataType?: string
@@ -47,7 +48,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -168,4 +169,5 @@ export const sampleData: SampleData = {
   // The sample cleaner's own tasks; grabbed orders join them.
   tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
+  ...walletHomeSeed,
 }
