@@ -122,6 +122,9 @@ export const sampleData: SampleData = {
       birthday: '1990-05-06',
       gender: 1,
       email: 'wangfang@example.com',
+      height: 162,
+      weight: 52,
+      education: '大专',
     },
     {
       ...baseCleaner,

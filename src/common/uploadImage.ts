@@ -1,0 +1,35 @@
+// One picture from the album or the camera, uploaded as a plain image.
+import { upFiles } from './request/request-upFiles'
+import { showReplyMsg } from './replyMsg'
+import type { ApiReply, UploadResult } from './records'
+
+export const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
+const IMAGES = 0
+
+function readReply(text: unknown): ApiReply | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const reply: unknown = JSON.parse(text)
+    return reply && typeof reply === 'object' ? (reply as ApiReply) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The uploaded picture's address. A refusal shows its `msg` and gives undefined; a reply that is
+ * not JSON gives undefined silently. A cancelled pick never settles, so the caller's next step does not run.
+ */
+export async function uploadImage(): Promise<string | undefined> {
+  const result = (await upFiles.selectFiles({
+    type: IMAGES,
+    upload: { path: UPLOAD_IMAGE, files: ['file'], title: '正在上传' },
+  })) as UploadResult
+  const reply = readReply(result?.upres?.[0]?.data)
+  if (!reply) return undefined
+  if (reply.code !== 200) {
+    showReplyMsg(reply)
+    return undefined
+  }
+  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined
+}

@@ -1,0 +1,138 @@
+// The profile editor: the cleaner's record, changed on screen and saved in one request by "提交".
+import { computed, reactive, ref } from 'vue'
+import { platform } from '@/platform'
+import { navigateBack } from '@/framework'
+import { req } from '@/common/request/request'
+import { getAuditVersion } from '@/common/gates'
+import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
+import { showReplyMsg } from '@/common/replyMsg'
+import { uploadImage } from '@/common/uploadImage'
+import type { ApiReply } from '@/common/records'
+
+const MODIFY = '/rest/app/cleanerManagement/modifyCleanerInfo'
+/** Ages are counted in 365-day years; leap days are not allowed for. */
+const YEAR_MS = 31536000000
+
+function wholeNumbers(from: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => from + i)
+}
+
+export const SEXES = ['男', '女'] as const
+export const HEIGHTS = wholeNumbers(140, 50)
+export const WEIGHTS = wholeNumbers(40, 50)
+export const EDUCATIONS = ['小学', '初中', '高中', '大专', '本科', '研究生及以上'] as const
+
+type Shown = string | number
+
+const DAY_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+const DAY_AND_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d/
+
+/** The birthday as a point in time: a day without a time is its midnight in UTC. */
+export function birthdayTime(birthday: unknown): number | undefined {
+  if (typeof birthday === 'number') return Number.isFinite(birthday) ? birthday : undefined
+  if (typeof birthday !== 'string' || birthday.trim() === '') return undefined
+  const text = birthday.trim()
+  const day = DAY_ONLY.exec(text)
+  if (day) return Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+  const time = Date.parse(DAY_AND_TIME.test(text) ? text.replace(' ', 'T') : text)
+  return Number.isNaN(time) ? undefined : time
+}
+
+/** Whole 365-day years from the birthday to `now`; empty without a birthday. */
+export function ageOf(birthday: unknown, now: number): number | '' {
+  const time = birthdayTime(birthday)
+  return time === undefined ? '' : Math.trunc((now - time) / YEAR_MS)
+}
+
+/** The birthday in the JSON date-time form; empty without one. A text that reads as no date goes back as it came. */
+export function birthdayForSave(birthday: unknown): string {
+  const time = birthdayTime(birthday)
+  if (time !== undefined) return new Date(time).toISOString()
+  return typeof birthday === 'string' ? birthday : ''
+}
+
+function shown(value: unknown): Shown {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
+function sexOf(gender: unknown): string {
+  if (gender === 0 || gender === '0') return '男'
+  if (gender === 1 || gender === '1') return '女'
+  return '未知'
+}
+
+export function useProfile() {
+  const form = reactive({
+    sexValue: '',
+    birthday: '' as Shown,
+    heightValue: '' as Shown,
+    weightValue: '' as Shown,
+    educationValue: '',
+    homeAddress: '',
+    email: '',
+    src: '',
+  })
+  const status = ref<unknown>('')
+  const cleanerId = ref<Shown>('')
+  const avatarShown = ref(false)
+  // The age is worked out afresh each time the screen shows.
+  const shownAt = ref(Date.now())
+
+  const ageValue = computed(() => ageOf(form.birthday, shownAt.value))
+  const authenticated = computed(() => status.value === 1 || status.value === '1')
+
+  async function getCleanerInfo() {
+    // Without a record the rows stay empty; only a refusal says why.
+    const record = await getCleanerRecord()
+    if (!record) return
+    form.birthday = shown(record.birthday)
+    form.sexValue = sexOf(record.gender)
+    form.heightValue = shown(record.height)
+    form.weightValue = shown(record.weight)
+    form.educationValue = String(shown(record.education))
+    form.homeAddress = String(shown(record.homeAddress))
+    form.email = String(shown(record.email))
+    form.src = String(shown(record.img))
+    status.value = record.status
+    cleanerId.value = shown(record.cleanerId)
+  }
+
+  function refreshShown() {
+    shownAt.value = Date.now()
+    void getAuditVersion().then((flag) => {
+      avatarShown.value = flag === true
+    })
+  }
+
+  async function upload() {
+    const url = await uploadImage()
+    if (url !== undefined) form.src = url
+  }
+
+  async function modify() {
+    const data = {
+      cleanerId: storedCleanerId(),
+      gender: form.sexValue === '男' ? '0' : '1',
+      age: ageOf(form.birthday, Date.now()),
+      birthday: birthdayForSave(form.birthday),
+      height: form.heightValue,
+      weight: form.weightValue,
+      education: form.educationValue,
+      homeAddress: form.homeAddress,
+      img: form.src,
+      email: form.email,
+    }
+    let res: ApiReply
+    try {
+      res = await req.ajax({ path: MODIFY, data, title: '修改中' })
+    } catch {
+      // No answer: the request service has hidden the indicator; everything stays on screen.
+      return
+    }
+    if (res?.code !== 200) return showReplyMsg(res)
+    if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
+    navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
+  }
+
+  return { form, status, cleanerId, avatarShown, ageValue, authenticated, getCleanerInfo, refreshShown, upload, modify }
+}
