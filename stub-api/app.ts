@@ -17,6 +17,7 @@ import { registerPayProvider, registerWallet } from './areas/wallet'
 import { registerDownloadPage, registerUpdate } from './areas/update'
 import { registerOrder } from './areas/order'
 import { registerTask } from './areas/task'
+import { registerTaskDetail } from './areas/taskDetail'
 import { registerStudy } from './areas/study'
 import { registerWalletHome } from './areas/walletHome'
 import { registerCashout } from './areas/cashout'
@@ -27,7 +28,7 @@ import { registerProfile } from './areas/profile'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerSettings]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerSettings]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

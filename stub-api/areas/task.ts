@@ -29,13 +29,13 @@ function allTasks(): StubTask[] {
   return state().tasks
 }
 
-function stamp(d = new Date()): string {
+export function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const isPending = (t: StubTask) => PENDING.includes(t.orderStatus)
+export const isPending = (t: StubTask) => PENDING.includes(t.orderStatus)
 
 function tasksOf(cleanerId: number, kind: unknown): StubTask[] {
   const k = Number(kind) === 1 ? 1 : 0
@@ -104,7 +104,7 @@ async function processedList(c: Context) {
 }
 
 /** The calling cleaner's task, or the refusal to send. */
-function ownTask(c: Context, taskSnapshotId: unknown): StubTask | Response {
+export function ownTask(c: Context, taskSnapshotId: unknown): StubTask | Response {
   const cleaner = cleanerOf(c)
   if (!cleaner) return refuse(c, SESSION_ENDED, '登录已失效，请重新登录')
   const found = allTasks().find((t) => t.cleanerId === cleaner.cleanerId && t.taskSnapshotId === text(taskSnapshotId))

@@ -17,6 +17,11 @@ export interface StubTask extends SampleTask {
   cancelTaskDetail?: string
   isCleanerReasonCancel?: 0 | 1
   evaluateStatus?: number
+  /** The company's application not to pay, the waiver of the appeal, its decision. */
+  noPayApplyTime?: string
+  processTime?: string
+  complainProcessTime?: string
+  opinionReply?: string
 }
 
 /** What the QR code posted in a work region reads. */
@@ -206,7 +211,7 @@ const sketches: Sketch[] = [
     limit: '1小时30分钟',
     signed: true,
     confirmed: true,
-    extra: { completeTime: '2026-12-18 16:20:00', checkTime: '2026-12-19 10:00:00', complainStatus: 1 },
+    extra: { completeTime: '2026-12-18 16:20:00', checkTime: '2026-12-19 10:00:00', complainStatus: 1, noPayApplyTime: '2026-12-19 18:00:00' },
   },
   {
     id: 9106,
@@ -223,7 +228,14 @@ const sketches: Sketch[] = [
     limit: '2小时',
     signed: true,
     confirmed: true,
-    extra: { completeTime: '2026-12-15 11:50:00', checkTime: '2026-12-16 09:00:00', complainStatus: 4 },
+    extra: {
+      completeTime: '2026-12-15 11:50:00',
+      checkTime: '2026-12-16 09:00:00',
+      complainStatus: 4,
+      noPayApplyTime: '2026-12-16 17:00:00',
+      complainProcessTime: '2026-12-19 10:00:00',
+      opinionReply: '现场照片显示中庭地面仍有明显污渍，维持不支付。',
+    },
   },
   {
     id: 9201,
