@@ -30,6 +30,8 @@ export const $config = {
   webHost: apiHost,
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? apiHost + '/download',
   androidStoreUrl: env.VITE_ANDROID_STORE_URL ?? apiHost + '/download',
+  /** The store page that the settings screen's own update check opens on iOS. */
+  settingIosStoreUrl: env.VITE_SETTING_IOS_STORE_URL ?? env.VITE_IOS_STORE_URL ?? apiHost + '/download',
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-0000',
   courseMediaUrl: checkedBase(env.VITE_COURSE_MEDIA_URL, apiHost),
   merchantListUserId: env.VITE_MERCHANT_LIST_USER_ID ?? '1',
