@@ -1,0 +1,154 @@
+// My orders: the status tabs, the paged list of the cleaner's daily-cleaning tasks, and what each row shows.
+import { computed, ref } from 'vue'
+import { navigateBack, onLoad, onReachBottom } from '@/framework'
+import { platform } from '@/platform'
+import { req } from '@/common/request/request'
+import { $config, statusLabel } from '@/common/config'
+import type { ApiReply, TaskSnapshot } from '@/common/records'
+import { usePagedList } from '@/components/usePagedList'
+import { shownText } from '@/components/orderTask'
+import { isSet, pendingDetailUrl, processedDetailUrl } from '@/components/taskSnapshot'
+
+export const PAGE_SIZE = 10
+const DAILY_CLEANING = 0
+const FAILED_TEXT = '请求失败，请稍后重试'
+
+// The server takes some of these as numbers and some as texts.
+export const ORDER_TABS: { name: string; orderStatus: number | string }[] = [
+  { name: '全部', orderStatus: 100 },
+  { name: '待完成', orderStatus: 11 },
+  { name: '待验收', orderStatus: 2 },
+  { name: '待支付', orderStatus: '3' },
+  { name: '支付完成', orderStatus: '6' },
+  { name: '异常单', orderStatus: '10' },
+]
+
+const STATUS_PICTURES: Record<string, string> = {
+  0: 'status0.png',
+  1: 'status1.png',
+  2: 'status2.png',
+  3: 'status3.png',
+  4: 'status7.png',
+  5: 'status7.png',
+  7: 'status7.png',
+  6: 'status6.png',
+  8: 'status8.png',
+}
+
+const MAX_POSITIONS_SHOWN = 3
+
+/** `n` sent either as a number or as its text. */
+export function sameValue(value: unknown, n: number): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(n)
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+export function itemTitle(task: TaskSnapshot): string {
+  const title = shownText(task.taskTitle)
+  return present(task.cleanTypeName) ? `${title} - ${shownText(task.cleanTypeName)}` : title
+}
+
+export function statusPicture(orderStatus: unknown): string {
+  if (typeof orderStatus !== 'number' && typeof orderStatus !== 'string') return ''
+  const key = String(orderStatus)
+  return Object.prototype.hasOwnProperty.call(STATUS_PICTURES, key) ? `/static/img/task/${STATUS_PICTURES[key]}` : ''
+}
+
+/** The first work positions of the task, as one line each; the task itself is left as it came. */
+export function workPositions(task: TaskSnapshot): string[] {
+  const list = task.detail?.spaceAreaCleaningProjectOutputDTOList
+  if (!Array.isArray(list)) return []
+  return list
+    .slice(0, MAX_POSITIONS_SHOWN)
+    .map((p) => `${shownText(p?.floor)} ${shownText(p?.region)} （${shownText(p?.spaceAreaName)}: ${shownText(p?.inspectionResultInfo)}）`)
+}
+
+export function completeTimeText(task: TaskSnapshot): string {
+  return present(task.completeTime) ? shownText(task.completeTime) : '-'
+}
+
+export function liabilityLabel(task: TaskSnapshot): string {
+  return isSet(task.accountableStatus) ? statusLabel($config.accountableStatus, task.accountableStatus) : ''
+}
+
+export function appealLabel(task: TaskSnapshot): string {
+  return present(task.complainStatus) ? statusLabel($config.complainStatus, task.complainStatus) : ''
+}
+
+export function hasStateLabels(task: TaskSnapshot): boolean {
+  return isSet(task.accountableStatus) || present(task.complainStatus)
+}
+
+export type ItemAction = 'signin' | 'confirm' | 'view' | null
+
+/** The one step an item offers; a pending status sent as text counts as finished here. */
+export function itemAction(task: TaskSnapshot): ItemAction {
+  const status = task.orderStatus
+  if (status === 0 || status === 1) {
+    if (!sameValue(task.isSigned, 1)) return 'signin'
+    return status === 1 ? 'confirm' : null
+  }
+  return 'view'
+}
+
+export function detailUrl(task: TaskSnapshot): string {
+  const pending = sameValue(task.orderStatus, 0) || sameValue(task.orderStatus, 1)
+  return pending ? pendingDetailUrl(task, DAILY_CLEANING) : processedDetailUrl(task.taskSnapshotId, DAILY_CLEANING)
+}
+
+export function useMyOrders() {
+  const tabIndex = ref(0)
+  const projectId = ref<string | number>('')
+  const filterShown = ref(false)
+
+  async function fetchPage(pageNumber: number, pageSize: number): Promise<ApiReply> {
+    try {
+      return await req.ajax({
+        path: '/app/task/manager/list/orders',
+        title: '请稍候...',
+        data: {
+          pageSize,
+          pageNumber,
+          orderStatus: ORDER_TABS[tabIndex.value].orderStatus,
+          taskBaseType: DAILY_CLEANING,
+          projectId: projectId.value,
+        },
+      })
+    } catch (e) {
+      // No answer: the list stays where it is until the next reset, as after a refusal.
+      platform.ui.toast({ title: FAILED_TEXT, icon: 'none' })
+      throw e
+    }
+  }
+
+  const { list, loadingType, load, restart } = usePagedList<TaskSnapshot>({ pageSize: PAGE_SIZE, fetchPage })
+  const footerShown = computed(() => list.value.length >= PAGE_SIZE)
+
+  const reset = () => restart({ empty: true })
+
+  function goBack() {
+    void navigateBack()
+  }
+
+  function chooseTab(index: number) {
+    tabIndex.value = index
+    void reset()
+  }
+
+  function chooseProject(id: string | number) {
+    projectId.value = id
+    filterShown.value = false
+    void reset()
+  }
+
+  /** After a confirmation on an item: page 1 again, replacing the rows shown. */
+  function reloadAfterConfirm() {
+    void restart({ empty: false })
+  }
+
+  onLoad(() => void load())
+  onReachBottom(() => void load())
+
+  return { tabIndex, projectId, filterShown, list, loadingType, footerShown, goBack, chooseTab, chooseProject, reloadAfterConfirm }
+}
