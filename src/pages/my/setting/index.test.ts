@@ -209,6 +209,18 @@ describe('account cancellation', () => {
     expect(JSON.stringify([lines, app.rec.debug])).not.toContain('654321')
   })
 
+  it('sends one cancellation for taps while one runs and while the log-out is due', async () => {
+    const app = await openPopup()
+    await tick(app)
+    await app.tap('注销')
+    await app.tap('注销')
+    expect(app.server.pending(CANCEL)).toHaveLength(1)
+    app.server.respond(CANCEL, { code: 200 })
+    await app.flush()
+    await app.tap('注销')
+    expect(app.server.sent(CANCEL)).toHaveLength(1)
+  })
+
   it('logs out after a cancellation also when the cleaner has left the screen', async () => {
     const app = await openPopup()
     app.server.on('POST ' + CANCEL, { code: 200 })
