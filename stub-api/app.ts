@@ -24,11 +24,12 @@ import { registerCashout } from './areas/cashout'
 import { registerSignUp } from './areas/signUp'
 import { registerSettings } from './areas/settings'
 import { registerProfile } from './areas/profile'
+import { registerFeedback } from './areas/feedback'
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerSettings]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerFeedback, registerSettings]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

@@ -5,6 +5,7 @@ import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
+import { feedbackSeed, type FeedbackSeed } from './areas/feedbackSeed'
 import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
 
 export interface LogRecord {
@@ -48,7 +49,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, FeedbackSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -173,4 +174,5 @@ export const sampleData: SampleData = {
   tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
   ...walletHomeSeed,
+  ...feedbackSeed,
 }

@@ -375,3 +375,13 @@ export interface CourseItem {
   content?: string
   [key: string]: unknown
 }
+
+/** A frequently asked question: a row of "/app/AppContent/problem/getList". */
+export interface ProblemQuestion {
+  questions?: string
+  /** Plain text. */
+  answer?: string
+  /** Its problem type, a label of the "common_problem_type" dictionary. */
+  type?: string
+  [key: string]: unknown
+}

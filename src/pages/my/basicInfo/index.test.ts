@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { noAnswer, startApp, status, type TestApp } from '@kit/index'
+import { closeWheel, turnWheel, wheelAt, wheelEntries } from '@kit/wheels'
 import type { CleanerInfo, LoginUser } from '@/common/records'
 
 const ENTRY = 'pages/login/iosPrivacy'
@@ -48,29 +49,6 @@ const screen = () => document.querySelector('[data-active="true"]')!
 const valueOf = (name: string) => screen().querySelector(`[data-testid="${name}"]`)?.textContent?.trim()
 const avatarRow = () => screen().querySelector('[data-testid="avatar-row"]')
 
-function shown(el: Element | null): boolean {
-  for (let e = el; e; e = e.parentElement) if (e instanceof HTMLElement && e.style.display === 'none') return false
-  return el !== null
-}
-const openPicker = () => Array.from(screen().querySelectorAll('.van-popup')).find(shown)
-
-/** Taps an entry of the open wheel (of its `column`-th column), as a finger does on a row. */
-async function turnTo(app: TestApp, text: string, column = 0) {
-  const col = openPicker()?.querySelectorAll('.van-picker-column')[column]
-  const item = Array.from(col?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? []).find((el) => el.textContent?.trim() === text)
-  if (!item) throw new Error(`the open wheel has no "${text}"`)
-  item.click()
-  await app.flush()
-}
-/** The entry the open wheel's column stands at. */
-function wheelAt(column = 0): string | undefined {
-  const col = openPicker()?.querySelectorAll('.van-picker-column')[column]
-  return col?.querySelector('.van-picker-column__item--selected')?.textContent?.trim()
-}
-async function pickerButton(app: TestApp, which: 'confirm' | 'cancel') {
-  openPicker()!.querySelector<HTMLElement>(`.van-picker__${which}`)!.click()
-  await app.flush()
-}
 async function submit(app: TestApp) {
   await app.tapEl('[data-active="true"] .profile-submit')
 }
@@ -211,8 +189,8 @@ describe('profile: the wheels', () => {
     const app = await openProfile()
     await app.tap('身高（cm）')
     expect(wheelAt()).toBe('140')
-    await turnTo(app, '172')
-    await pickerButton(app, 'confirm')
+    await turnWheel(app, '172')
+    await closeWheel(app, 'confirm')
     expect(valueOf('height')).toBe('172')
     await submit(app)
     expect(saved(app)?.height).toBe(172)
@@ -221,12 +199,12 @@ describe('profile: the wheels', () => {
   it('reopens a wheel at the last choice, and a cancel neither moves it nor changes the row', async () => {
     const app = await openProfile()
     await app.tap('体重（kg）')
-    await turnTo(app, '61')
-    await pickerButton(app, 'confirm')
+    await turnWheel(app, '61')
+    await closeWheel(app, 'confirm')
     await app.tap('体重（kg）')
     expect(wheelAt()).toBe('61')
-    await turnTo(app, '75')
-    await pickerButton(app, 'cancel')
+    await turnWheel(app, '75')
+    await closeWheel(app, 'cancel')
     expect(valueOf('weight')).toBe('61')
     await app.tap('体重（kg）')
     expect(wheelAt()).toBe('61')
@@ -239,8 +217,8 @@ describe('profile: the wheels', () => {
     const app = await openProfile()
     await app.tap(row)
     expect(wheelAt()).toBe(first)
-    await turnTo(app, choice)
-    await pickerButton(app, 'confirm')
+    await turnWheel(app, choice)
+    await closeWheel(app, 'confirm')
     expect(valueOf(testid)).toBe(choice)
     await submit(app)
     expect(saved(app)?.[field]).toBe(sent)
@@ -250,8 +228,8 @@ describe('profile: the wheels', () => {
     const app = await openProfile()
     await app.tap('年龄')
     expect([wheelAt(0), wheelAt(1), wheelAt(2)]).toEqual(['1990', '05', '06'])
-    await turnTo(app, '2000', 0)
-    await pickerButton(app, 'confirm')
+    await turnWheel(app, '2000', 0)
+    await closeWheel(app, 'confirm')
     expect(valueOf('age')).toBe('26')
     await submit(app)
     expect(saved(app)).toMatchObject({ birthday: '2000-05-06T00:00:00.000Z', age: 26 })
@@ -260,7 +238,7 @@ describe('profile: the wheels', () => {
   it('offers years from 1900 and days after today', async () => {
     const app = await openProfile()
     await app.tap('年龄')
-    const years = Array.from(openPicker()!.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')).map((e) => e.textContent?.trim())
+    const years = wheelEntries(0)
     expect(years[0]).toBe('1900')
     expect(years).toContain('2030')
   })
@@ -325,8 +303,8 @@ describe('profile: saving', () => {
     const app = await openProfile()
     app.server.on(`POST ${MODIFY}`, { code: 500, msg: '邮箱已被使用' })
     await app.tap('身高（cm）')
-    await turnTo(app, '165')
-    await pickerButton(app, 'confirm')
+    await turnWheel(app, '165')
+    await closeWheel(app, 'confirm')
     await submit(app)
     expect(app.toasts.map((t) => [t.title, t.icon])).toEqual([['邮箱已被使用', 'none']])
     expect(app.loading).toBeNull()
