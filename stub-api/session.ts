@@ -13,9 +13,11 @@ export function cleanerById(id: unknown): SampleCleaner | undefined {
   return state().cleaners.find((x) => String(x.cleanerId) === String(id))
 }
 
-/** A new session token for the cleaner. */
+let issued = 0
+
+/** A new session token for the cleaner; never one handed out before, even after sessions end. */
 export function openSession(cleaner: SampleCleaner): string {
-  const token = `stub-${cleaner.cleanerId}-${Object.keys(state().sessions).length + 1}`
+  const token = `stub-${cleaner.cleanerId}-${++issued}`
   state().sessions[token] = cleaner.cleanerId
   return token
 }
