@@ -86,14 +86,15 @@ describe('appeal: proof photos', () => {
   })
 
   it.each([
-    ['a refused upload shows its words', { code: 500, msg: '图片过大' }, '图片过大'],
-    ['a failed upload says it failed', status(502, 'bad gateway'), '请求失败，请稍后重试'],
-  ])('%s without icon and keeps the list', async (_name, reply, title) => {
+    ['a refused upload shows its words without icon', { code: 500, msg: '图片过大' }, [{ title: '图片过大', icon: 'none' }]],
+    ['an upload without an answer adds nothing', status(502, 'bad gateway'), []],
+  ])('%s and keeps the list', async (_name, reply, toasts) => {
     const app = await openAppeal({ code: 200, rows: appealRecord({ complainProofList: [MINE] }) })
     app.server.on(`UPLOAD ${UPLOAD}`, reply)
     app.pickImages(['/tmp/proof-2.jpg'])
     await app.tapEl('.add-tile')
-    expect(app.toasts.at(-1)).toMatchObject({ title, icon: 'none' })
+    expect(app.toasts.map(({ title, icon }) => ({ title, icon }))).toEqual(toasts)
+    expect(app.loading).toBeNull()
     expect(srcs('.proof-picture')).toEqual([MINE])
   })
 
