@@ -18,6 +18,8 @@ import { registerDownloadPage, registerUpdate } from './areas/update'
 import { registerOrder } from './areas/order'
 import { registerTask } from './areas/task'
 import { registerTaskDetail } from './areas/taskDetail'
+import { registerMyOrders } from './areas/myOrders'
+import { registerCleanItems } from './areas/cleanItems'
 import { registerStudy } from './areas/study'
 import { registerWalletHome } from './areas/walletHome'
 import { registerCashout } from './areas/cashout'
@@ -29,7 +31,7 @@ import { registerFeedback } from './areas/feedback'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerFeedback, registerSettings]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerFeedback, registerSettings]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

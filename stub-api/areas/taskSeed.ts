@@ -1,6 +1,7 @@
 // The sample cleaner's tasks at start: pending ones for signing in, scanning, completing and cancelling,
 // and processed ones in each state the task list filters by.
 import type { SampleRegion, SampleSpecialItem, SampleTask } from './orderSeed'
+import { frontDesk, liftHall, openDesks, pantry, washroom, type SampleWorkPosition } from './cleanItemsSeed'
 
 /** A task with the fields it gains after it was grabbed: completion, cancellation, liability, appeal. */
 export interface StubTask extends SampleTask {
@@ -22,6 +23,11 @@ export interface StubTask extends SampleTask {
   processTime?: string
   complainProcessTime?: string
   opinionReply?: string
+  /** The project the task belongs to (my orders' project filter). */
+  projectId?: number
+  cleanTypeName?: string
+  /** The work positions, as my orders lists them. */
+  detail?: { spaceAreaCleaningProjectOutputDTOList: SampleWorkPosition[] }
 }
 
 /** What the QR code posted in a work region reads. */
@@ -277,6 +283,20 @@ const sketches: Sketch[] = [
   },
 ]
 
+/** What my orders reads of the daily tasks beside the rest: their project, clean type and work positions. */
+const positions = (...list: SampleWorkPosition[]) => ({ spaceAreaCleaningProjectOutputDTOList: list })
+const orderListing: Record<number, Partial<StubTask>> = {
+  9001: { projectId: 2002, cleanTypeName: '常规保洁', detail: positions(frontDesk, liftHall) },
+  9002: { projectId: 2002, cleanTypeName: '常规保洁', detail: positions(frontDesk, liftHall, pantry, washroom) },
+  9003: { projectId: 2001, detail: positions(openDesks) },
+  9101: { projectId: 2001, cleanTypeName: '深度保洁', detail: positions(frontDesk) },
+  9102: { projectId: 2002, detail: positions(washroom) },
+  9103: { projectId: 2001, cleanTypeName: '常规保洁', detail: positions(openDesks, pantry) },
+  9104: { projectId: 2002, detail: positions(openDesks) },
+  9105: { projectId: 2001, detail: positions(liftHall) },
+  9106: { projectId: 2002, detail: positions(frontDesk) },
+}
+
 function task(s: Sketch): StubTask {
   return {
     taskSnapshotId: `TS${s.id}`,
@@ -304,6 +324,7 @@ function task(s: Sketch): StubTask {
     ...(s.items ? { specialTaskOutputDTOList: s.items } : {}),
     workLocation: (s.regions ?? []).map(({ region, arrive, leave }) => ({ ...region, arriveScanTime: arrive ?? '', leaveScanTime: leave ?? '' })),
     ...s.extra,
+    ...orderListing[s.id],
   }
 }
 
