@@ -83,7 +83,8 @@ export function createStubApp({ distDir = 'dist-sim' }: StubOptions = {}): Hono 
     if (escapesRoot(c.req.path)) return c.text('bad path', 400)
     await next()
   })
-  app.use('*', serveStatic({ root }))
+  // The stub's own tests run without a build.
+  if (existsSync(root)) app.use('*', serveStatic({ root }))
 
   // The app's own routes live in the page stack, so any page-like address gets the app.
   app.get('*', (c) => {
