@@ -44,6 +44,7 @@ test('a cleaner changes height, address and avatar in the profile and saves them
   await expect(field(page, 'userName')).toHaveText('王芳')
   await expect(field(page, 'tel')).toHaveText('138****0001')
   await expect(field(page, 'status-label')).toHaveText('已认证')
+  await expect(page.locator('#splash')).toHaveCount(0)
   await snap(page, 'me')
 
   await top(page).getByRole('button', { name: '用户信息' }).click()
