@@ -6,7 +6,8 @@ import type { ApiReply, UploadResult } from './records'
 export const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
 const IMAGES = 0
 
-function readReply(text: unknown): ApiReply | undefined {
+/** An upload's reply text read as an `ApiReply`; undefined when it is not one. */
+export function readUploadReply(text: unknown): ApiReply | undefined {
   if (typeof text !== 'string') return undefined
   try {
     const reply: unknown = JSON.parse(text)
@@ -25,7 +26,7 @@ export async function uploadImage(): Promise<string | undefined> {
     type: IMAGES,
     upload: { path: UPLOAD_IMAGE, files: ['file'], title: '正在上传' },
   })) as UploadResult
-  const reply = readReply(result?.upres?.[0]?.data)
+  const reply = readUploadReply(result?.upres?.[0]?.data)
   if (!reply) return undefined
   if (reply.code !== 200) {
     showReplyMsg(reply)

@@ -1,6 +1,7 @@
 // The real-name screen: the form, the three photos with their recognition, and the submission for review.
 // Identity and card data never go to the debug output.
 import { computed, reactive, ref } from 'vue'
+import { readUploadReply } from '@/common/uploadImage'
 import { platform } from '@/platform'
 import { redirectTo } from '@/framework'
 import { req } from '@/common/request/request'
@@ -57,16 +58,6 @@ export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
 export function recordOf(res: ApiReply | undefined): VerifiedDetail | undefined {
   const rows = res?.rows
   return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as VerifiedDetail) : undefined
-}
-
-function parseReply(text: string | undefined): ApiReply | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const reply: unknown = JSON.parse(text)
-    return reply && typeof reply === 'object' ? (reply as ApiReply) : undefined
-  } catch {
-    return undefined
-  }
 }
 
 type Fields = Partial<Record<keyof RealNameForm, unknown>>
@@ -204,7 +195,7 @@ export function useRealName() {
     })) as UploadResult
     if (!result?.upres?.length) return
     taken[tile] = true
-    const reply = parseReply(result.upres[0].data)
+    const reply = readUploadReply(result.upres[0].data)
     if (!reply) return
     if (reply.code !== 200) return showReplyMsg(reply)
     const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
