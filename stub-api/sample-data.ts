@@ -7,6 +7,8 @@ import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
 import { feedbackSeed, type FeedbackSeed } from './areas/feedbackSeed'
 import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
+import { standingSeed, type StandingSeed } from './areas/standingSeed'
+import { billsSeed, type BillsSeed } from './areas/billsSeed'
 
 export interface LogRecord {
   dataType?: string
@@ -49,7 +51,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, FeedbackSeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, FeedbackSeed, StandingSeed, BillsSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -174,5 +176,7 @@ export const sampleData: SampleData = {
   tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
   ...walletHomeSeed,
+  ...standingSeed,
+  ...billsSeed,
   ...feedbackSeed,
 }

@@ -31,6 +31,15 @@ export function useCurrentPage(): PageInstance {
   return page
 }
 
+/** The navigation bar's loading indicator of the screen a component is part of, whichever screen is on top. */
+export function useNavigationBarLoading(): { show: () => void; hide: () => void } {
+  const page = useCurrentPage()
+  return {
+    show: () => void (page.barLoading.value = true),
+    hide: () => void (page.barLoading.value = false),
+  }
+}
+
 // App hooks, registered from App.vue.
 type LaunchOptions = { path: string; query: Record<string, string> }
 const appHooks = {

@@ -28,6 +28,8 @@ export interface PageInstance {
   component: Component
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** The navigation bar's own loading indicator, beside the title. */
+  barLoading: Ref<boolean>
   hooks: Record<HookName, AnyFn[]>
   /** Resolved by the page shell once the screen is mounted. */
   mounted: Promise<void>
@@ -106,6 +108,7 @@ async function createPage(url: string, from: string | undefined): Promise<PageIn
     component: markRaw(component),
     title: ref(record.window.title ?? defaults.title),
     refreshing: ref(false),
+    barLoading: ref(false),
     hooks: {
       load: [],
       show: [],
