@@ -1,0 +1,179 @@
+// Order statistics of one day or of a range of months, with the day's tasks and their completion states.
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { stopPullDownRefresh } from '@/framework'
+import { req } from '@/common/request/request'
+import { $utils } from '@/common/utils'
+import type { ApiReply, TaskSnapshot } from '@/common/records'
+import { shownText } from '@/components/orderTask'
+
+/** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
+export interface OrderStatistics {
+  planCompleted?: number | string
+  completed?: number | string
+  cancel?: number | string
+  toComplete?: number | string
+  pay?: number | string
+  cancellationWithoutObligation?: number | string
+  cancellationWithObligation?: number | string
+  billingPartyResponsibility?: number | string
+  date?: string
+  [key: string]: unknown
+}
+
+export type Segment = 0 | 1
+export const DAY: Segment = 0
+export const MONTH: Segment = 1
+
+const STATISTICS_PATH = '/rest/app/statistics/listOrderStatistics'
+const FAILED_MS = 2000
+// The start month is that of the moment 30 days before the screen was built.
+const MONTH_RANGE_MS = 2592000000
+
+export interface CountFigure {
+  label: string
+  value: string
+}
+
+const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : String(v))
+
+/**
+ * The figures of a day or of a month row. The day shows 0 for every absent count; a month row shows
+ * its first four counts as received.
+ */
+export function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
+  const counted = kind === 'day' ? zeroIfAbsent : shownText
+  return {
+    main: [
+      { label: '计划完成', value: counted(stats.planCompleted) },
+      { label: '完成订单', value: counted(stats.completed) },
+      { label: '取消计划订单', value: counted(stats.cancel) },
+      { label: '待完成', value: zeroIfAbsent(stats.toComplete) },
+      { label: '已支付', value: counted(stats.pay) },
+    ],
+    small: [
+      '无责取消 ' + zeroIfAbsent(stats.cancellationWithoutObligation),
+      '有责取消 ' + zeroIfAbsent(stats.cancellationWithObligation),
+      '发单方有责 ' + zeroIfAbsent(stats.billingPartyResponsibility),
+    ],
+  }
+}
+
+export interface CompletionTag {
+  tag: '未完成' | '已完成' | '已取消'
+  text: string
+}
+
+const CANCELLED_TEXTS: Record<string, string> = {
+  '0': '(无责取消)',
+  '1': '(待追责处理)',
+  '2': '(待责任判定)',
+  '3': '(保洁公司责任)',
+  '4': '(保洁员责任)',
+}
+
+/** Every completion state whose condition the task meets. */
+export function completionTags(task: TaskSnapshot): CompletionTag[] {
+  const release = String(task.userTaskRelease)
+  const status = String(task.orderStatus)
+  const statusNumber = Number(task.orderStatus)
+  const tags: CompletionTag[] = []
+  if (release === '3') tags.push({ tag: '未完成', text: '' })
+  if (release === '4' && statusNumber >= 2 && statusNumber <= 5) tags.push({ tag: '已完成', text: '' })
+  if (release === '4' && status === '6') tags.push({ tag: '已完成', text: '(已支付)' })
+  const cancelled = CANCELLED_TEXTS[String(task.accountableStatus)]
+  if (status === '8' && cancelled) tags.push({ tag: '已取消', text: cancelled })
+  return tags
+}
+
+/** Cancelled or not completed: there is no completion time to show. */
+export function showsCompleteTime(task: TaskSnapshot): boolean {
+  return String(task.orderStatus) !== '8' && String(task.userTaskRelease) !== '3'
+}
+
+/** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */
+export function utcMillis(text: string): number {
+  const [year, month, day = 1] = text.split('-').map(Number)
+  return Date.UTC(year, month - 1, day)
+}
+
+export function useOrderStatistics() {
+  const built = Date.now()
+  const segment = ref<Segment>(DAY)
+  const day = ref($utils.dateFormat(built, 'yyyy-MM-dd'))
+  const monthStart = ref($utils.dateFormat(built - MONTH_RANGE_MS, 'yyyy-MM'))
+  const monthEnd = ref($utils.dateFormat(built, 'yyyy-MM'))
+  const dayTotal = ref<OrderStatistics>({})
+  const dayTasks = ref([]) as Ref<TaskSnapshot[]>
+  const monthRows = ref([]) as Ref<OrderStatistics[]>
+  // Only the newest answer of each kind is shown.
+  let dayTurn = 0
+  let monthTurn = 0
+
+  function failed() {
+    platform.ui.toast({ title: '请求失败!', icon: 'none', duration: FAILED_MS })
+  }
+
+  async function getDayStatistics(): Promise<void> {
+    const mine = ++dayTurn
+    let res: ApiReply
+    try {
+      res = await req.ajax({ path: STATISTICS_PATH, data: { day: utcMillis(day.value) } })
+    } catch {
+      return
+    }
+    if (mine !== dayTurn) return
+    if (res?.code !== 200) return failed()
+    const rows = res.rows && typeof res.rows === 'object' ? res.rows : {}
+    dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
+    dayTasks.value = Array.isArray(rows.detail) ? rows.detail : []
+  }
+
+  async function getMonthStatistics(): Promise<void> {
+    const mine = ++monthTurn
+    let res: ApiReply
+    try {
+      res = await req.ajax({ path: STATISTICS_PATH, data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) } })
+    } catch {
+      return
+    }
+    if (mine !== monthTurn) return
+    if (res?.code !== 200 && res?.code !== '200') return failed()
+    monthRows.value = Array.isArray(res.rows) ? res.rows : []
+  }
+
+  function chooseSegment(next: Segment) {
+    if (next === segment.value) return
+    segment.value = next
+    if (next === MONTH) void getMonthStatistics()
+  }
+
+  function chooseDay(text: string) {
+    day.value = text
+    void getDayStatistics()
+  }
+
+  /** The month statistics, unless the start month lies after the end month. */
+  function getOrderedMonths(): Promise<void> {
+    // "yyyy-MM" texts compare as the months they name.
+    if (monthStart.value > monthEnd.value) {
+      platform.ui.toast({ title: '开始时间不能大于结束时间', icon: 'none' })
+      return Promise.resolve()
+    }
+    return getMonthStatistics()
+  }
+
+  function chooseMonth(which: 'start' | 'end', text: string) {
+    if (which === 'start') monthStart.value = text
+    else monthEnd.value = text
+    void getOrderedMonths()
+  }
+
+  /** A pull reloads what is shown. */
+  async function reloadShown(): Promise<void> {
+    await (segment.value === DAY ? getDayStatistics() : getOrderedMonths())
+    stopPullDownRefresh()
+  }
+
+  return { segment, day, monthStart, monthEnd, dayTotal, dayTasks, monthRows, getDayStatistics, chooseSegment, chooseDay, chooseMonth, reloadShown }
+}
