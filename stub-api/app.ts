@@ -26,6 +26,8 @@ import { registerCashout } from './areas/cashout'
 import { registerStanding } from './areas/standing'
 import { registerBills } from './areas/bills'
 import { registerSignUp } from './areas/signUp'
+import { registerCleanTeam } from './areas/cleanTeam'
+import { registerTools } from './areas/tools'
 import { registerSettings } from './areas/settings'
 import { registerProfile } from './areas/profile'
 import { registerFeedback } from './areas/feedback'
@@ -33,7 +35,7 @@ import { registerFeedback } from './areas/feedback'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerProfile, registerFeedback, registerSettings, registerStanding, registerBills]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerCleanTeam, registerTools, registerProfile, registerFeedback, registerSettings, registerStanding, registerBills]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

@@ -7,6 +7,7 @@ import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
 import { feedbackSeed, type FeedbackSeed } from './areas/feedbackSeed'
 import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
+import { toolsSeed, type ToolsSeed } from './areas/toolsSeed'
 import { standingSeed, type StandingSeed } from './areas/standingSeed'
 import { billsSeed, type BillsSeed } from './areas/billsSeed'
 
@@ -51,7 +52,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, FeedbackSeed, StandingSeed, BillsSeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, StandingSeed, BillsSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -176,6 +177,7 @@ export const sampleData: SampleData = {
   tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
   ...walletHomeSeed,
+  ...toolsSeed,
   ...standingSeed,
   ...billsSeed,
   ...feedbackSeed,

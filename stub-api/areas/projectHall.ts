@@ -25,7 +25,7 @@ function notSignedIn(c: Context) {
   return refuse(c, SESSION_ENDED, '登录已失效，请重新登录')
 }
 
-function paged<T>(all: T[], pageNumber: unknown, pageSize: unknown, fallbackSize: number) {
+export function paged<T>(all: T[], pageNumber: unknown, pageSize: unknown, fallbackSize: number) {
   const number = Math.max(1, Math.floor(Number(pageNumber)) || 1)
   const size = Math.max(1, Math.floor(Number(pageSize)) || fallbackSize)
   const from = (number - 1) * size
@@ -40,12 +40,12 @@ export function projectRows(projectName: unknown) {
     .map(({ cleanerIds: _members, ...project }) => project)
 }
 
-function statusOf(cleaner: SampleCleaner, team: SampleCleaningTeam) {
+export function statusOf(cleaner: SampleCleaner, team: SampleCleaningTeam) {
   return state().teamApplications.find((a) => a.cleanerId === cleaner.cleanerId && a.cleanersId === team.cleanersId)
 }
 
 /** A group as the lists give it: with its project's fields and, for a signed-in cleaner, their status. */
-function teamRow(team: SampleCleaningTeam, cleaner?: SampleCleaner) {
+export function teamRow(team: SampleCleaningTeam, cleaner?: SampleCleaner) {
   const project = state().projects.find((p) => p.projectId === team.projectId)
   const row = {
     ...team,

@@ -238,6 +238,7 @@ export const projectHallSeed: ProjectHallSeed = {
     { cleanerId: 1001, cleanersId: 603, status: 3, gmtCreate: '2026-10-11 15:40:00' },
     { cleanerId: 1001, cleanersId: 611, status: 1, gmtCreate: '2026-09-20 10:05:00' },
     { cleanerId: 1001, cleanersId: 632, status: 2, gmtCreate: '2026-08-02 08:30:00' },
+    { cleanerId: 1001, cleanersId: 651, status: 0, gmtCreate: '2026-12-18 16:05:00' },
     { cleanerId: 1003, cleanersId: 601, status: 1, gmtCreate: '2026-11-03 14:22:00' },
   ],
 }
