@@ -9,3 +9,14 @@ export function decodedQueryText(value: string | undefined): string {
     return value
   }
 }
+
+/** A record handed over as URL-encoded JSON in one query value; an empty record when it does not read. */
+export function decodedQueryRecord<T extends object>(value: string | undefined): Partial<T> {
+  if (!value) return {}
+  try {
+    const parsed: unknown = JSON.parse(decodeURIComponent(value))
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<T>) : {}
+  } catch {
+    return {}
+  }
+}

@@ -373,6 +373,43 @@ export interface CourseItem {
   details?: string
   coverImg?: string
   content?: string
+  /** Path of the course video; empty when there is none. */
+  videoUrl?: string
+  [key: string]: unknown
+}
+
+/** A paper of the training centre's exam lists; `type` is its category value, shown as received. */
+export interface ExamPaperItem {
+  id?: string | number
+  title?: string
+  type?: string | number
+  passScore?: string | number
+  coverImg?: string
+  [key: string]: unknown
+}
+
+/** A message the platform sent to the cleaner. */
+export interface NoticeMessage {
+  messageReminderTitle?: string
+  messageReminderData?: string
+  gmtCreate?: string
+  [key: string]: unknown
+}
+
+/** A platform rule article; `details` is rich text. */
+export interface PlatformRule {
+  name?: string
+  details?: string
+  [key: string]: unknown
+}
+
+/** A saved exam result of the cleaner; `coverImg` is relative to the API base. */
+export interface ExamRecord {
+  title?: string
+  type?: string | number
+  coverImg?: string
+  gmtCreate?: string
+  score?: number | string
   [key: string]: unknown
 }
 
