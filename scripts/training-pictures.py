@@ -1,7 +1,7 @@
 #!/usr/bin/env python3
-"""Draws the empty-list picture of the notice and exam-record lists (public/static/img/order/null.png)
-and the stub's training pictures (stub-api/pictures/): course and paper covers, the pictures inside
-two courses, with the canvas of home-pictures.py.
+"""Draws the stub's training pictures (stub-api/pictures/): course and paper covers and the pictures
+inside two courses, with the canvas of home-pictures.py. The lists' empty picture
+(public/static/img/order/null.png) is drawn by my-orders-pictures.py.
 Run: python3 scripts/training-pictures.py"""
 import importlib.util
 import os
@@ -15,29 +15,10 @@ Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, RED, BLUE, ORANGE, P
     home.RED, home.BLUE, home.ORANGE, home.PURPLE, home.DARK)
 
 ROOT = os.path.join(HERE, '..')
-PUBLIC = os.path.join(ROOT, 'public', 'static', 'img', 'order')
 STUB = os.path.join(ROOT, 'stub-api', 'pictures')
 SKY = '#E6F0FB'
 SAND = '#FDF1E2'
 LILAC = '#EFE9FB'
-
-
-def empty_list():
-    """An open, empty box with a speech line above it."""
-    c = Canvas(240, 180)
-    c.ellipse(120, 166, 86, 8, '#EEF2F1')
-    c.circle(120, 88, 70, MINT)
-    c.circle(58, 38, 6, PALE)
-    c.circle(190, 52, 4, LIGHT)
-    c.polygon([(78, 96), (120, 80), (162, 96), (120, 112)], PALE)
-    c.polygon([(78, 96), (120, 112), (120, 150), (78, 134)], LIGHT)
-    c.polygon([(162, 96), (120, 112), (120, 150), (162, 134)], ACCENT)
-    c.polygon([(78, 96), (62, 80), (104, 64), (120, 80)], WHITE)
-    c.polygon([(162, 96), (178, 80), (136, 64), (120, 80)], WHITE)
-    c.rect(100, 34, 40, 20, 8, WHITE)
-    for k in range(3):
-        c.circle(110 + k * 10, 44, 2.5, GREY)
-    return c
 
 
 # ---- covers (208 × 144): a tinted ground with one subject
@@ -273,14 +254,11 @@ STUB_PICTURES = {
 
 
 def main():
-    os.makedirs(PUBLIC, exist_ok=True)
     os.makedirs(STUB, exist_ok=True)
-    with open(os.path.join(PUBLIC, 'null.png'), 'wb') as f:
-        f.write(empty_list().png())
     for name, draw in STUB_PICTURES.items():
         with open(os.path.join(STUB, name), 'wb') as f:
             f.write(draw().png())
-    print(f'{len(STUB_PICTURES) + 1} pictures written')
+    print(f'{len(STUB_PICTURES)} pictures written')
 
 
 if __name__ == '__main__':
