@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { goSignPolicy } from './scripts/goSignPolicy.mjs'
+import { coursePage } from './scripts/coursePage.mjs'
 
 // "e2e" and "development" builds carry the device simulator; production never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), goSignPolicy()],
+  plugins: [vue(), goSignPolicy(), coursePage()],
   base: '/',
   resolve: {
     alias: {

@@ -19,9 +19,9 @@ function visible(selector: string): HTMLElement {
   return el
 }
 
-/** Scrolls the visible list to its end: the list asks for its next page as in a browser. */
-export async function reachListBottom(app: Flushable): Promise<void> {
-  const list = visible('.van-list')
+/** Scrolls the visible list (the first one `selector` names) to its end: the list asks for its next page as in a browser. */
+export async function reachListBottom(app: Flushable, selector = '.van-list'): Promise<void> {
+  const list = visible(selector)
   const rect = { top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) }
   const rectSpy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
   try {
