@@ -21,6 +21,8 @@ import { registerTaskDetail } from './areas/taskDetail'
 import { registerMyOrders } from './areas/myOrders'
 import { registerCleanItems } from './areas/cleanItems'
 import { registerStudy } from './areas/study'
+import { registerTraining } from './areas/training'
+import { registerNotice } from './areas/notice'
 import { registerWalletHome } from './areas/walletHome'
 import { registerCashout } from './areas/cashout'
 import { registerStanding } from './areas/standing'
@@ -35,7 +37,7 @@ import { registerFeedback } from './areas/feedback'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerSignUp, registerWalletHome, registerCashout, registerCleanTeam, registerTools, registerProfile, registerFeedback, registerSettings, registerStanding, registerBills]
+const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerTraining, registerNotice, registerSignUp, registerWalletHome, registerCashout, registerCleanTeam, registerTools, registerProfile, registerFeedback, registerSettings, registerStanding, registerBills]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

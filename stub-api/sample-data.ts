@@ -5,6 +5,8 @@ import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
+import { trainingSeed, type TrainingSeed } from './areas/trainingSeed'
+import { noticeSeed, olderNotices, type NoticeSeed } from './areas/noticeSeed'
 import { feedbackSeed, type FeedbackSeed } from './areas/feedbackSeed'
 import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
 import { toolsSeed, type ToolsSeed } from './areas/toolsSeed'
@@ -52,7 +54,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, StandingSeed, BillsSeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, StandingSeed, BillsSeed, TrainingSeed, NoticeSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -170,12 +172,15 @@ export const sampleData: SampleData = {
   signingPayloads: {},
   signingRequests: [],
   ...homeSeed,
+  notices: [...homeSeed.notices, ...olderNotices],
   ...scheduleSeed,
   ...projectHallSeed,
   ...orderSeed,
   // The sample cleaner's own tasks; grabbed orders join them.
   tasks: [...orderSeed.tasks, ...taskSeed],
   ...studySeed,
+  ...trainingSeed,
+  ...noticeSeed,
   ...walletHomeSeed,
   ...toolsSeed,
   ...standingSeed,

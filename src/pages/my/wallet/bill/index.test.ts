@@ -179,6 +179,15 @@ describe('bills: filters', () => {
     expect(lastBillQuery(app)).toMatchObject({ gmtCreate: '', type: 'DAY' })
   })
 
+  it('a tap on the date the wheel stands at chooses it', async () => {
+    const app = await openBill()
+    await app.tapEl('[data-testid="bill-date-head"]')
+    await app.tap('01日')
+    expect(app.text()).toContain('当前选择 2027/01/01')
+    await app.tap('确定')
+    expect(lastBillQuery(app)).toMatchObject({ gmtCreate: '2027/01/01', type: 'DAY' })
+  })
+
   it('"按月" in the bill date panel switches the statistics to months too', async () => {
     const app = await openBill()
     await app.tapEl('[data-testid="bill-date-head"]')
