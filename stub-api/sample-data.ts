@@ -5,13 +5,13 @@ import { projectHallSeed, type ProjectHallSeed } from './areas/projectHallSeed'
 import { orderSeed, type SampleOrder, type SampleTask } from './areas/orderSeed'
 import { taskSeed } from './areas/taskSeed'
 import { studySeed, type StudySeed } from './areas/studySeed'
-import { trainingSeed, type TrainingSeed } from './areas/trainingSeed'
+import { trainingDictionaries, trainingSeed, type TrainingSeed } from './areas/trainingSeed'
 import { noticeSeed, olderNotices, type NoticeSeed } from './areas/noticeSeed'
 import { feedbackSeed, type FeedbackSeed } from './areas/feedbackSeed'
 import { walletHomeSeed, type WalletHomeSeed } from './areas/walletHomeSeed'
-import { toolsSeed, type ToolsSeed } from './areas/toolsSeed'
 import { standingSeed, type StandingSeed } from './areas/standingSeed'
 import { billsSeed, type BillsSeed } from './areas/billsSeed'
+import { toolsSeed, type ToolsSeed } from './areas/toolsSeed'
 
 export interface LogRecord {
   dataType?: string
@@ -54,7 +54,7 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, StandingSeed, BillsSeed, TrainingSeed, NoticeSeed {
+export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, TrainingSeed, NoticeSeed, StandingSeed, BillsSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -168,13 +168,13 @@ export const sampleData: SampleData = {
     },
   ],
   sessions: {},
-  cardBindings: {},
-  signingPayloads: {},
-  signingRequests: [],
   ...homeSeed,
   notices: [...homeSeed.notices, ...olderNotices],
   ...scheduleSeed,
   ...projectHallSeed,
+  cardBindings: {},
+  signingPayloads: {},
+  signingRequests: [],
   ...orderSeed,
   // The sample cleaner's own tasks; grabbed orders join them.
   tasks: [...orderSeed.tasks, ...taskSeed],
@@ -182,8 +182,10 @@ export const sampleData: SampleData = {
   ...trainingSeed,
   ...noticeSeed,
   ...walletHomeSeed,
-  ...toolsSeed,
   ...standingSeed,
   ...billsSeed,
+  ...toolsSeed,
   ...feedbackSeed,
+  // The training categories are dictionaries of the same server.
+  dictionaries: { ...feedbackSeed.dictionaries, ...trainingDictionaries },
 }
