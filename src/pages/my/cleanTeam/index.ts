@@ -1,0 +1,126 @@
+// My cleaning groups: the cleaner's own groups, paged, and a search for a group by its ID to apply to.
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { navigateTo, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply, CleaningTeam } from '@/common/records'
+import { cleanerIdField } from '@/common/cleanerIdField'
+import { replyMsg, showReplyMsg } from '@/common/replyMsg'
+import { isOkCode, useLatestPagedList } from '@/components/useLatestPagedList'
+import type { LoadingType } from '@/components/usePagedList'
+
+export const PAGE_SIZE = 8
+const APPLY_MSG_MS = 2000
+const NO_MORE: LoadingType = 2
+const APPLY_RECORD = '/pages/my/cleanTeam/applyRecord'
+const DETAIL = '/pages/my/cleanTeam/detail'
+const APPLIED = '申请成功'
+
+const query = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+
+export function useCleanTeam() {
+  // Read once, as the screen is created.
+  const cleaner = cleanerIdField()
+
+  const condition = ref('')
+  /** A search result is shown (rows with "申请"). */
+  const isApply = ref(false)
+  const searchRows = ref<CleaningTeam[]>([])
+  // A newer search, or the way back to the own groups, makes a search answer still on its way stale.
+  let searchRound = 0
+  const applying = new Set<string>()
+
+  const own = useLatestPagedList<CleaningTeam>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNumber, pageSize) =>
+      req.ajax({
+        path: '/rest/app/cleaningTeam/listCleaningTeam',
+        data: { ...cleaner, condition: condition.value, pageNumber, pageSize },
+      }),
+  })
+
+  const teamList = computed(() => (isApply.value ? searchRows.value : own.list.value))
+  // A search is one page: its rows promise no more.
+  const loadingType = computed(() => (isApply.value ? NO_MORE : own.loadingType.value))
+
+  // ---- server calls
+
+  function getCleanTeamList(): Promise<void> {
+    searchRound++
+    return own.loadFirstPage()
+  }
+
+  async function getSearchList(): Promise<void> {
+    const mine = ++searchRound
+    own.forgetTotal()
+    let res: ApiReply
+    try {
+      res = await req.ajax({
+        path: '/rest/app/cleaningTeam/searchCleaningTeam',
+        data: { ...cleaner, condition: condition.value, pageNumber: 1, pageSize: PAGE_SIZE },
+      })
+    } catch {
+      if (mine === searchRound) stopPullDownRefresh()
+      return
+    }
+    if (mine !== searchRound) return
+    stopPullDownRefresh()
+    if (!isOkCode(res?.code)) {
+      showReplyMsg(res)
+      return
+    }
+    searchRows.value = Array.isArray(res.rows) ? res.rows : []
+  }
+
+  // ---- handlers
+
+  function search(): Promise<void> {
+    isApply.value = true
+    if (condition.value !== '') return getSearchList()
+    isApply.value = false
+    return getCleanTeamList()
+  }
+
+  function goDetail(item: CleaningTeam): void {
+    navigateTo(`${DETAIL}?cleanersId=${query(item.cleanersId)}`).catch(() => undefined)
+  }
+
+  /** The server's word on the application is shown whether it took it or not; the list stays. */
+  async function apply(item: CleaningTeam): Promise<void> {
+    const key = String(item.cleanersId)
+    if (applying.has(key)) return
+    applying.add(key)
+    try {
+      const res: ApiReply = await req.ajax({
+        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+        data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
+      })
+      const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
+      platform.ui.toast({ title, icon: 'none', duration: APPLY_MSG_MS })
+    } catch {
+      // No answer: nothing to tell.
+    } finally {
+      applying.delete(key)
+    }
+  }
+
+  // ---- lifecycle
+
+  onShow(() => {
+    if (isApply.value) {
+      void getSearchList()
+      return
+    }
+    own.forgetTotal()
+    void getCleanTeamList()
+  })
+  onPullDownRefresh(() => void (isApply.value ? getSearchList() : getCleanTeamList()))
+  onReachBottom(() => {
+    if (!isApply.value) void own.loadMore()
+  })
+  onNavigationBarButtonTap(() => {
+    navigateTo(`${APPLY_RECORD}?cleanerId=${query(cleaner.cleanerId)}`).catch(() => undefined)
+  })
+
+  return { condition, isApply, teamList, loadingType, search, goDetail, apply }
+}
