@@ -101,6 +101,21 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   await cdp.detach()
 }
 
+/** A finger pulling down from near the top of `selector` by `dy` px and letting go. The page's context needs `hasTouch`. */
+export async function pullDown(page: Page, selector: string, dy = 200): Promise<void> {
+  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox()
+  if (!box) throw new Error(`nothing to pull at ${selector}`)
+  const x = box.x + box.width / 2
+  const from = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + (dy * step) / 10)
+  await touch('touchEnd', from + dy)
+  await cdp.detach()
+}
+
 /** Signs a sample cleaner in through the stub API and reloads the app with the session stored, as a log-in leaves it. */
 export async function signIn(page: Page, mobilePhone: string, password = 'Klarvo123'): Promise<string> {
   const res = await page.request.post('/api/register/apLogin', { data: { cId: '', mobilePhone, password } })
