@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   /** Map tile address template ({z}/{x}/{y}); without it maps show a plain background. */
   readonly VITE_MAP_TILE_URL?: string
+  /** Base address of the place-search service for nearby search and reverse geocoding; default: the stub's stand-in on the app's origin. */
+  readonly VITE_PLACE_SEARCH_URL?: string
 }

@@ -181,7 +181,8 @@ export interface Place {
 }
 export interface MapService {
   createView(el: HTMLElement, opts: MapViewOptions): MapView
-  searchNearby(keyword: string, near: Position): Promise<Place[]>
+  /** Places matching `keyword` within `radius` metres of `near` (the service's own reach when absent). */
+  searchNearby(keyword: string, near: Position, radius?: number): Promise<Place[]>
   reverseGeocode(p: Position): Promise<Place | null>
 }
 

@@ -5,6 +5,7 @@ import type {
   ModalOptions,
   NetworkType,
   PermissionKind,
+  Place,
   Platform,
   PlatformKind,
   Position,
@@ -37,6 +38,16 @@ export interface FakeOptions {
   clientId?: string
 }
 
+/** A map view the app made: what it was given, and a finger that drags it. */
+export interface FakeMapView {
+  options: MapViewOptions
+  updates: Partial<MapViewOptions>[]
+  moves: Position[]
+  destroyed: boolean
+  /** Drags the map until its centre lies on `to`, and lets go: the view reports the region change. */
+  drag(to: Position): Promise<void>
+}
+
 /** `flush` lets the app run after a test's answer; the kit fills it in. */
 export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>) {
   const server = new FakeServer()
@@ -56,6 +67,10 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     installResult: null as null | { code: number; message: string },
     /** Contents of temporary files, by path (what a download's handler names). */
     files: {} as Record<string, Uint8Array | string>,
+    /** What the map's nearby search answers; a pending promise holds the answer back. */
+    nearby: (() => []) as (keyword: string, near: Position, radius?: number) => Place[] | Promise<Place[]>,
+    /** What the map's reverse geocoding answers. */
+    geocode: (() => null) as (p: Position) => Place | null | Promise<Place | null>,
   }
 
   const rec = {
@@ -81,7 +96,9 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     locationAsks: 0,
     scans: 0,
     debug: [] as unknown[][],
-    maps: [] as { options: MapViewOptions; updates: Partial<MapViewOptions>[]; moves: Position[]; destroyed: boolean }[],
+    maps: [] as FakeMapView[],
+    nearbySearches: [] as { keyword: string; near: Position; radius?: number }[],
+    geocodes: [] as Position[],
     webviews: [] as { options: WebViewOptions; posted: unknown[]; closed: boolean }[],
   }
 
@@ -194,22 +211,42 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     },
     map: {
       createView(_el, options) {
-        const view = { options: { ...options }, updates: [] as Partial<MapViewOptions>[], moves: [] as Position[], destroyed: false }
-        rec.maps.push(view)
         let center: Position = { latitude: options.latitude, longitude: options.longitude }
+        const regionListeners: ((c: Position) => void)[] = []
+        const view: FakeMapView = {
+          options: { ...options },
+          updates: [],
+          moves: [],
+          destroyed: false,
+          async drag(to) {
+            center = { ...to }
+            for (const fn of regionListeners) fn({ ...to })
+            await flush()
+          },
+        }
+        rec.maps.push(view)
         return {
-          update: (u) => void view.updates.push(u),
-          getCenter: () => center,
+          update: (u) => {
+            view.updates.push(u)
+            if (u.latitude !== undefined && u.longitude !== undefined) center = { latitude: u.latitude, longitude: u.longitude }
+          },
+          getCenter: () => ({ ...center }),
           moveTo: (p) => {
             view.moves.push({ ...p })
             center = p
           },
-          onRegionChange: () => undefined,
+          onRegionChange: (fn) => void regionListeners.push(fn),
           destroy: () => void (view.destroyed = true),
         }
       },
-      searchNearby: () => Promise.resolve([]),
-      reverseGeocode: () => Promise.resolve(null),
+      searchNearby(keyword, near, radius) {
+        rec.nearbySearches.push({ keyword, near: { ...near }, ...(radius === undefined ? {} : { radius }) })
+        return Promise.resolve(state.nearby(keyword, near, radius))
+      },
+      reverseGeocode(p) {
+        rec.geocodes.push({ ...p })
+        return Promise.resolve(state.geocode(p))
+      },
     },
     scanner: {
       scan() {

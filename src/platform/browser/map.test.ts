@@ -70,8 +70,21 @@ describe('browser map view', () => {
     expect(tileSource(setting)).toBe(expected)
   })
 
-  it('has no nearby search or reverse geocoding without a provider', async () => {
-    await expect(browserMap.searchNearby('超市', { latitude: 31, longitude: 121 })).rejects.toThrow(/provider/)
-    await expect(browserMap.reverseGeocode({ latitude: 31, longitude: 121 })).rejects.toThrow(/provider/)
+  it('asks the place-search service on the app\'s origin when none is set, and rejects when it cannot be reached', async () => {
+    const asked: string[] = []
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+      asked.push(String(url))
+      return Promise.reject(new TypeError('Failed to fetch'))
+    })
+    try {
+      await expect(browserMap.searchNearby('超市', { latitude: 31, longitude: 121 }, 20000)).rejects.toThrow()
+      await expect(browserMap.reverseGeocode({ latitude: 31, longitude: 121 })).rejects.toThrow()
+    } finally {
+      spy.mockRestore()
+    }
+    expect(asked).toEqual([
+      `${location.origin}/api/stub-places/nearby?keyword=%E8%B6%85%E5%B8%82&latitude=31&longitude=121&radius=20000`,
+      `${location.origin}/api/stub-places/reverse?latitude=31&longitude=121`,
+    ])
   })
 })

@@ -1,8 +1,10 @@
 // The map view in a browser, drawn with Leaflet. Coordinates are the app's gcj02 throughout; tiles come
-// only from a deployment setting, otherwise the markers stand on a plain background.
+// only from a deployment setting, otherwise the markers stand on a plain background. Nearby search and
+// reverse geocoding go to the place-search service.
 import type * as Leaflet from 'leaflet'
 import type { MapCircle, MapMarker, MapService, MapView, MapViewOptions, Position } from '../types'
 import { browserLocation } from './device'
+import { createPlaceSearch, placeSearchBase, secureAddress } from './placeSearch'
 
 type L = typeof Leaflet
 
@@ -14,12 +16,7 @@ const MAX_ZOOM = 20
 
 /** A tile address template from the settings: https, or http on a loopback host; anything else is unused. */
 export function tileSource(template: string | undefined): string | null {
-  if (!template) return null
-  const m = /^(https?):\/\/([^/:]+)/.exec(template)
-  if (!m) return null
-  const host = m[2]
-  const loopback = host === 'localhost' || host === '127.0.0.1' || host.endsWith('.localhost')
-  return m[1] === 'https' || loopback ? template : null
+  return secureAddress(template)
 }
 
 let leaflet: Promise<L> | null = null
@@ -151,10 +148,16 @@ class LeafletView implements MapView {
   }
 }
 
-const noProvider = (what: string) => new Error(`${what} needs a map provider, which this build has none of`)
+let places: ReturnType<typeof createPlaceSearch> | null = null
+
+// Built at first use: the app's origin is known by then.
+function placeSearch(): ReturnType<typeof createPlaceSearch> {
+  places ??= createPlaceSearch(placeSearchBase(import.meta.env.VITE_PLACE_SEARCH_URL, location.origin))
+  return places
+}
 
 export const browserMap: MapService = {
   createView: (el, opts) => new LeafletView(el, opts),
-  searchNearby: () => Promise.reject(noProvider('nearby search')),
-  reverseGeocode: () => Promise.reject(noProvider('reverse geocoding')),
+  searchNearby: (keyword, near, radius) => placeSearch().searchNearby(keyword, near, radius),
+  reverseGeocode: (p) => placeSearch().reverseGeocode(p),
 }
