@@ -218,6 +218,24 @@ describe('window chrome', () => {
     expect(document.querySelector('[data-active="true"] [data-indicator]')?.getAttribute('data-indicator')).toBe('circle')
   })
 
+  it('ends a refresh that finishes after another screen came on top', async () => {
+    const log: string[] = []
+    const slow = defineComponent({
+      setup() {
+        onPullDownRefresh(() => log.push('pulled'))
+        return () => h('div', 'slow hub')
+      },
+    })
+    const app = await startApp({ screens: probes(log, { 'pages/home/index': slow }) })
+    await app.open('/pages/home/index')
+    const hub = app.top()!
+    await app.pullDown()
+    await app.open('/pages/order/index')
+    stopPullDownRefresh()
+    expect(hub.refreshing.value).toBe(false)
+    expect(log).toContain('pulled')
+  })
+
   it('has a title-bar button only where one is registered', async () => {
     const log: string[] = []
     const app = await startApp({

@@ -231,8 +231,9 @@ export function startPullDownRefresh(): boolean {
   return true
 }
 
+/** Ends the refresh of the screen that is refreshing, even when another screen has come on top since. */
 export function stopPullDownRefresh(): void {
-  const page = top()
+  const page = [...pages].reverse().find((p) => p.refreshing.value)
   if (page) page.refreshing.value = false
 }
 
