@@ -10,9 +10,9 @@ HERE = os.path.dirname(os.path.abspath(__file__))
 
 
 def load(name, file):
-    spec = importlib.util.spec_from_file_location(name, os.path.join(HERE, file))
-    module = importlib.util.module_from_spec(spec)
-    spec.loader.exec_module(module)
+    setup = importlib.util.spec_from_file_location(name, os.path.join(HERE, file))
+    module = importlib.util.module_from_spec(setup)
+    setup.loader.exec_module(module)
     return module
 
 

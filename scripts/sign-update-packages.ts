@@ -14,8 +14,8 @@ const b64 = (buf: ArrayBuffer) => Buffer.from(buf).toString('base64')
 const { subtle } = webcrypto
 const keys = await subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, false, ['sign', 'verify'])
 const signatures: Record<string, string> = {}
-for (const [name, spec] of Object.entries(packageSpecs)) {
-  if (spec.tamperedFrom) continue
+for (const [name, pkg] of Object.entries(packageSpecs)) {
+  if (pkg.tamperedFrom) continue
   const bytes = packageBytes(name)!
   signatures[name] = b64(await subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, keys.privateKey, bytes))
 }

@@ -36,18 +36,18 @@ function generate(name: string, { size, seed }: PackageSpec): Uint8Array {
 
 /** The package's bytes, or undefined for an unknown name. */
 export function packageBytes(name: string): Uint8Array | undefined {
-  const spec = Object.hasOwn(packageSpecs, name) ? packageSpecs[name] : undefined
-  if (!spec) return undefined
-  if (!spec.tamperedFrom) return generate(name, spec)
-  const bytes = generate(spec.tamperedFrom, packageSpecs[spec.tamperedFrom])
+  const pkg = Object.hasOwn(packageSpecs, name) ? packageSpecs[name] : undefined
+  if (!pkg) return undefined
+  if (!pkg.tamperedFrom) return generate(name, pkg)
+  const bytes = generate(pkg.tamperedFrom, packageSpecs[pkg.tamperedFrom])
   bytes[bytes.length - 1] ^= 0xff
   return bytes
 }
 
 /** The detached signature served beside the package (base64 text), or undefined. */
 export function packageSignature(name: string): string | undefined {
-  const spec = Object.hasOwn(packageSpecs, name) ? packageSpecs[name] : undefined
-  if (!spec) return undefined
-  const signed = spec.tamperedFrom ?? name
+  const pkg = Object.hasOwn(packageSpecs, name) ? packageSpecs[name] : undefined
+  if (!pkg) return undefined
+  const signed = pkg.tamperedFrom ?? name
   return Object.hasOwn(packageSignatures, signed) ? packageSignatures[signed] : undefined
 }

@@ -76,7 +76,7 @@ const MODE_SPECS: Record<ModeValue, ModeSpec> = {
 export type Row = CourseItem | ExamPaperItem
 
 export interface ModeState {
-  spec: ModeSpec
+  modeSetup: ModeSpec
   categories: Category<Row>[]
   current: number
   filter: string
@@ -86,10 +86,10 @@ function emptyList(): CategoryList<Row> {
   return { newsList: [], loadMoreStatus: MORE, refreshing: false, nextPage: 1, loadingMore: false, atTop: true }
 }
 
-function categoriesOf(spec: ModeSpec, map: unknown): Category<Row>[] {
+function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
   const entries: DictEntry[] = Array.isArray(map) ? map.filter((e): e is DictEntry => !!e && typeof e === 'object') : []
   return [
-    { label: spec.head, value: '', list: emptyList() },
+    { label: modeSetup.head, value: '', list: emptyList() },
     ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value), list: emptyList() })),
   ]
 }
@@ -105,8 +105,8 @@ function openingMode(): ModeValue {
 export function useTrainingCentre() {
   const mode = ref<ModeValue>(COURSES)
   const modes = reactive<Record<ModeValue, ModeState>>({
-    [COURSES]: { spec: MODE_SPECS[COURSES], categories: [], current: 0, filter: '' },
-    [EXAMS]: { spec: MODE_SPECS[EXAMS], categories: [], current: 0, filter: '' },
+    [COURSES]: { modeSetup: MODE_SPECS[COURSES], categories: [], current: 0, filter: '' },
+    [EXAMS]: { modeSetup: MODE_SPECS[EXAMS], categories: [], current: 0, filter: '' },
   })
   const menuOpen = ref(false)
   const enableScroll = ref(true)
@@ -123,13 +123,13 @@ export function useTrainingCentre() {
 
   // ---- server calls
 
-  async function getDictionary(spec: ModeSpec): Promise<void> {
-    const res: ApiReply = await req.ajax({ path: DICT_PATH, type: 'GET', data: { dictType: spec.dictType } })
-    if (res?.code === 200) modes[spec.value].categories = categoriesOf(spec, res.map)
+  async function getDictionary(modeSetup: ModeSpec): Promise<void> {
+    const res: ApiReply = await req.ajax({ path: DICT_PATH, type: 'GET', data: { dictType: modeSetup.dictType } })
+    if (res?.code === 200) modes[modeSetup.value].categories = categoriesOf(modeSetup, res.map)
   }
 
-  function getPage(spec: ModeSpec, category: Category<Row>, pageNumber: number): Promise<ApiReply> {
-    return req.ajax({ path: spec.listPath, data: spec.body(category.value, pageNumber) })
+  function getPage(modeSetup: ModeSpec, category: Category<Row>, pageNumber: number): Promise<ApiReply> {
+    return req.ajax({ path: modeSetup.listPath, data: modeSetup.body(category.value, pageNumber) })
   }
 
   // ---- lists
@@ -177,7 +177,7 @@ export function useTrainingCentre() {
     const mine = nextRound(list)
     let res: ApiReply
     try {
-      res = await getPage(state.spec, category, 1)
+      res = await getPage(state.modeSetup, category, 1)
     } catch {
       res = { code: undefined }
     }
@@ -199,7 +199,7 @@ export function useTrainingCentre() {
     const page = list.nextPage
     let res: ApiReply
     try {
-      res = await getPage(state.spec, category, page)
+      res = await getPage(state.modeSetup, category, page)
     } catch {
       return
     }
