@@ -151,7 +151,7 @@ describe('work location: dragging and saving', () => {
     expect(app.server.sent(UPDATE).map((r) => r.body)).toEqual([{ cleanerId: 1001, address: SAVED.address, clearLongitude: 121.4737, clearLatitude: 31.2304 }])
   })
 
-  it('keeps the last reverse geocoding to arrive, whichever drag it answers', async () => {
+  it('shows the address of the newest drag, dropping a late answer for an earlier one', async () => {
     const app = await openLocation()
     const answers: ((p: Place) => void)[] = []
     app.state.geocode = () => new Promise((answer) => answers.push(answer))
@@ -162,7 +162,7 @@ describe('work location: dragging and saving', () => {
     await app.flush()
     answers[0](place(DRAGGED, '上海市浦东新区世纪大道88号'))
     await app.flush()
-    expect(shownAddress()).toBe('上海市浦东新区世纪大道88号')
+    expect(shownAddress()).toBe('上海市徐汇区漕溪北路331号')
     expect(app.rec.maps[0].updates.at(-1)).toEqual({ markers: marked(later) })
   })
 
