@@ -5,7 +5,7 @@ import { browserUi } from './ui'
 import { browserMedia } from './media'
 import { browserRuntime } from './runtime'
 import { browserLocation, browserPermissions, browserPhone, browserPush } from './device'
-import { browserScanner } from './pending'
+import { browserScanner } from './scanner'
 import { browserMap } from './map'
 import { browserWebView } from './webview'
 
