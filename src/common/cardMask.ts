@@ -1,13 +1,10 @@
 // Masks for a bank card number and its bank phone, wherever a screen shows them.
+import { asText } from './shownText'
 
 const VISIBLE_TAIL = 4
 const CARD_HEAD = 4
 const PHONE_HEAD = 3
 const GROUP = 4
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** Asterisks in groups of four, blank-separated. */
 function stars(count: number): string {

@@ -4,3 +4,8 @@
 export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/** Any value as its text; only an absent one (null or undefined) as nothing. */
+export function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}

@@ -1,10 +1,9 @@
 // Texts and addresses shared by the order hall, the order detail and the task screens.
 import { $config, statusLabel } from '@/common/config'
+import { asText as shownText } from '@/common/shownText'
 
 /** A server value as text; absent values are the empty text. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+export { shownText }
 
 /** Assigned orders are accepted, the others grabbed. */
 export function grabButtonText(taskType: unknown): string {

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
+import { asText } from '@/common/shownText'
 import { getCurrentPages, navigateTo } from '@/framework'
 import { useStore } from '@/store'
 
@@ -126,8 +127,7 @@ function withQuery(url: string, data: Record<string, unknown>): string {
 }
 
 function storedToken(): string {
-  const token = platform.storage.get('token')
-  return token === undefined || token === null ? '' : String(token)
+  return asText(platform.storage.get('token'))
 }
 
 /** 0: the phone's services are bridged in. The platform layer always is, so every build takes the app road. */

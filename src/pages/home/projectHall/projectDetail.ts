@@ -1,6 +1,7 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
+import { asText as text } from '@/common/shownText'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
 import { req } from '@/common/request/request'
@@ -31,7 +32,6 @@ export function weekShow(cleanersWeek: unknown): string {
 }
 
 const count = (value: unknown) => Number(value) || 0
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Places left in a group. */
 export const placesLeft = (group: CleaningTeam) => count(group.cleanersNum) - count(group.useCleanersNum)

@@ -25,11 +25,6 @@ export function storedUser(): LoginUser {
   return user && typeof user === 'object' ? user : {}
 }
 
-/** A stored field as text: an absent one reads as "". */
-export function storedText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The reply, or null when no answer came (the request service has hidden any indicator). */
 async function post(path: string, data: Record<string, unknown>): Promise<ApiReply | null> {
   try {

@@ -8,6 +8,7 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
+import { asText } from '@/common/shownText'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -52,10 +53,6 @@ export function isUnbound(isBind: unknown): boolean {
 /** 1 as a number or as text. */
 export function isSigned(isSign: unknown): boolean {
   return String(isSign) === '1'
-}
-
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /** An accepted reply's `msg` as a short message without icon, when it has one. */
@@ -137,7 +134,7 @@ export async function certificationCard(record: CertificationRecord): Promise<bo
 
 export function certificationOf(form: BankCardForm, phonetoken: unknown): CertificationRecord {
   return {
-    phonetoken: text(phonetoken),
+    phonetoken: asText(phonetoken),
     bankPhone: form.bankPhone,
     bankCardNumber: form.bankCardNumber,
     cardHolder: form.cardHolder,
@@ -166,7 +163,7 @@ export function useSigningView() {
     if (!host) return
     view?.close()
     view = platform.webview.open(host, { url: SIGNING_PAGE, id: SIGNING_VIEW_ID, sandboxed: true })
-    view.postMessage({ sign: text(payload), action: $config.goSignUrl })
+    view.postMessage({ sign: asText(payload), action: $config.goSignUrl })
   }
 
   onUnload(() => {
