@@ -1,4 +1,5 @@
-// Query values reach a screen as written in its address.
+// Query values travel in a screen's address URL-encoded once, and reach the screen as written there.
+import { asText } from './shownText'
 
 /** A text query value, decoded when it came URL-encoded; as written when it does not decode. */
 export function decodedQueryText(value: string | undefined): string {
@@ -19,4 +20,9 @@ export function decodedQueryRecord<T extends object>(value: string | undefined):
   } catch {
     return {}
   }
+}
+
+/** A value for an address's query, URL-encoded once; an absent one as "". */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(asText(value))
 }

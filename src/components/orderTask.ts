@@ -1,6 +1,7 @@
 // Texts and addresses shared by the order hall, the order detail and the task screens.
 import { $config, statusLabel } from '@/common/config'
 import { asText as shownText } from '@/common/shownText'
+import { queryValue } from '@/common/queryText'
 
 /** A server value as text; absent values are the empty text. */
 export { shownText }
@@ -22,8 +23,7 @@ export interface ProjectPlace {
 
 /** The project map's address; each value URL-encoded, the map decodes it once. */
 export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): string {
-  const q = (v: unknown) => encodeURIComponent(shownText(v))
-  return `/pages/order/map/index?longitude=${q(longitude)}&latitude=${q(latitude)}&address=${q(address)}`
+  return `/pages/order/map/index?longitude=${queryValue(longitude)}&latitude=${queryValue(latitude)}&address=${queryValue(address)}`
 }
 
 /** A query value decoded once; kept as written when it does not decode. */

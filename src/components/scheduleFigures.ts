@@ -1,4 +1,5 @@
 // Texts of a cleaning-schedule entry shared by the task card, the schedule detail and the task records.
+import { queryValue } from '@/common/queryText'
 
 /** 100 × the fraction, 2 decimals at most, trailing zeros dropped (0.875 → "87.5"). */
 export function percentText(fraction: unknown): string {
@@ -20,10 +21,6 @@ export function positionsOf(text: unknown): string[] {
 /** The texts of a server list, leaving out empty entries; none when it is no list. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((x) => x !== null && x !== undefined && x !== '').map(String) : []
-}
-
-function queryValue(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value))
 }
 
 export function scheduleDetailUrl(cleaningScheduleId: unknown): string {

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
+import { queryValue } from '@/common/queryText'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { shownText } from './orderTask'
 
@@ -26,7 +27,7 @@ export function contactNumbers(mobile: unknown): string[] {
 
 /** A screen address with its query; each value URL-encoded, the screen decodes it once. */
 export function screenUrl(path: string, query: [string, unknown][]): string {
-  return path + '?' + query.map(([k, v]) => `${k}=${encodeURIComponent(shownText(v))}`).join('&')
+  return path + '?' + query.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')
 }
 
 export function pendingDetailUrl(task: TaskSnapshot, baseType: unknown): string {

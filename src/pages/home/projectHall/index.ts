@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, ProjectItem } from '@/common/records'
+import { queryValue } from '@/common/queryText'
 import { usePagedList } from '@/components/usePagedList'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
@@ -113,8 +114,7 @@ export function useProjectHall() {
 
   function handleMakeMoney(item: ProjectItem): void {
     projectStore.setCurrProject({ ...item })
-    const id = item.projectId === undefined || item.projectId === null ? '' : String(item.projectId)
-    navigateTo(`${PROJECT_DETAIL}?projectId=${encodeURIComponent(id)}`).catch(() => undefined)
+    navigateTo(`${PROJECT_DETAIL}?projectId=${queryValue(item.projectId)}`).catch(() => undefined)
   }
   // "查看" on the joined projects opens the same detail.
   const handlePreview = handleMakeMoney

@@ -5,6 +5,7 @@ import { navigateTo, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom,
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
+import { queryValue } from '@/common/queryText'
 import { replyMsg, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode, useLatestPagedList } from '@/components/useLatestPagedList'
 import type { LoadingType } from '@/components/usePagedList'
@@ -15,8 +16,6 @@ const NO_MORE: LoadingType = 2
 const APPLY_RECORD = '/pages/my/cleanTeam/applyRecord'
 const DETAIL = '/pages/my/cleanTeam/detail'
 const APPLIED = '申请成功'
-
-const query = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 export function useCleanTeam() {
   // Read once, as the screen is created.
@@ -82,7 +81,7 @@ export function useCleanTeam() {
   }
 
   function goDetail(item: CleaningTeam): void {
-    navigateTo(`${DETAIL}?cleanersId=${query(item.cleanersId)}`).catch(() => undefined)
+    navigateTo(`${DETAIL}?cleanersId=${queryValue(item.cleanersId)}`).catch(() => undefined)
   }
 
   /** The server's word on the application is shown whether it took it or not; the list stays. */
@@ -119,7 +118,7 @@ export function useCleanTeam() {
     if (!isApply.value) void own.loadMore()
   })
   onNavigationBarButtonTap(() => {
-    navigateTo(`${APPLY_RECORD}?cleanerId=${query(cleaner.cleanerId)}`).catch(() => undefined)
+    navigateTo(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`).catch(() => undefined)
   })
 
   return { condition, isApply, teamList, loadingType, search, goDetail, apply }
