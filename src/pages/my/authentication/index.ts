@@ -8,6 +8,7 @@ import { req } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
+import { sameFlag } from '@/common/serverFlag'
 import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
@@ -35,11 +36,6 @@ export interface RealNameForm {
 }
 
 export type PhotoTile = 'front' | 'back' | 'bank'
-
-/** 1 or 2 as a number or as text. */
-export function isFlag(value: unknown, n: 1 | 2): boolean {
-  return value === n || value === String(n)
-}
 
 function storedCleanerId(): string | number {
   const user = platform.storage.get<LoginUser>('userInfo')
@@ -140,9 +136,9 @@ export function useRealName() {
   const sourceType = ref<string[]>(['camera'])
 
   const headerShown = computed(() => loaded.value && status.value !== null)
-  const rejected = computed(() => isFlag(status.value, 2))
+  const rejected = computed(() => sameFlag(status.value, 2))
   const statusInfo = computed(() => {
-    if (isFlag(status.value, 1)) return '已认证'
+    if (sameFlag(status.value, 1)) return '已认证'
     if (rejected.value) return '未通过'
     return id.value !== undefined && id.value !== null && id.value !== '' ? '信息变更审核中' : '审核中'
   })
@@ -151,7 +147,7 @@ export function useRealName() {
     const text = checkInfo.value
     return text === undefined || text === null || text === '' ? '无' : String(text)
   })
-  const submitText = computed(() => (isFlag(status.value, 1) ? '重新提交' : '提交'))
+  const submitText = computed(() => (sameFlag(status.value, 1) ? '重新提交' : '提交'))
 
   /** Copies the fields that came; an absent one leaves what the cleaner sees. */
   function fill(fields: Fields) {
@@ -209,7 +205,7 @@ export function useRealName() {
   }
 
   async function sendRealName() {
-    const examPassed = isFlag(isExamination.value, 1)
+    const examPassed = sameFlag(isExamination.value, 1)
     let res: ApiReply
     try {
       res = await req.ajax({ path: SEND_REAL_NAME, data: { ...form } })

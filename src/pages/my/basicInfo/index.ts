@@ -6,6 +6,7 @@ import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
 import { showReplyMsg } from '@/common/replyMsg'
+import { sameFlag } from '@/common/serverFlag'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
 
@@ -56,8 +57,8 @@ function shown(value: unknown): Shown {
 }
 
 function sexOf(gender: unknown): string {
-  if (gender === 0 || gender === '0') return '男'
-  if (gender === 1 || gender === '1') return '女'
+  if (sameFlag(gender, 0)) return '男'
+  if (sameFlag(gender, 1)) return '女'
   return '未知'
 }
 
@@ -79,7 +80,7 @@ export function useProfile() {
   const shownAt = ref(Date.now())
 
   const ageValue = computed(() => ageOf(form.birthday, shownAt.value))
-  const authenticated = computed(() => status.value === 1 || status.value === '1')
+  const authenticated = computed(() => sameFlag(status.value, 1))
 
   async function getCleanerInfo() {
     // Without a record the rows stay empty; only a refusal says why.
