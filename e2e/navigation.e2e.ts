@@ -41,6 +41,9 @@ test('walks the page stack by address, relative address, back arrow and system b
   await expect.poll(() => s.stack()).toEqual([ENTRY])
 })
 
+// Screens that are gone again as soon as they are shown.
+const LEAVES_AT_ONCE = ['pages/study/preview']
+
 test('opens every registered route with its window chrome', async ({ page }) => {
   test.setTimeout(180_000)
   const errors: string[] = []
@@ -60,6 +63,12 @@ test('opens every registered route with its window chrome', async ({ page }) => 
         await page.reload()
         await page.waitForFunction(() => !!window.deviceSim && window.deviceSim.stack().length > 0)
         await s.open('/' + route.path)
+      }
+      if (LEAVES_AT_ONCE.includes(route.path)) {
+        // It hands over to the system viewer and steps back at its first show.
+        await expect.poll(() => s.stack()).toEqual([ENTRY])
+        expect(errors, `page errors on ${route.path}`).toEqual([])
+        return
       }
       expect(await s.stack()).toContain(route.path)
       const titles = page.locator(`section.page[data-route="${route.path}"] > header [data-testid="nav-title"]`)
