@@ -1,16 +1,12 @@
 #!/usr/bin/env python3
 """Draws the real-name screens' pictures (public/static/img/my/authentication/*.png) and the stub's sample
-card photos (stub-api/pictures/realname-*.png), with the canvas of home-pictures.py.
+card photos (stub-api/pictures/realname-*.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/authentication-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, DEEP, GOLD, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD)
 
 APP_OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my', 'authentication')
 STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')

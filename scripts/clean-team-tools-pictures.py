@@ -1,19 +1,14 @@
 #!/usr/bin/env python3
 """Draws the pictures of the cleaning-group screens (public/static/img/my/cleanTeam/*.png, the footer
 arrow public/static/img/my/jt.png) and of the equipment receipts (public/static/img/tools/empty.png, the
-card thumbnail public/static/img/order/xiangmuy.png), with the canvas of home-pictures.py.
+card thumbnail public/static/img/order/xiangmuy.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/clean-team-tools-pictures.py"""
-import importlib.util
 import math
 import os
 
+from pictures import ACCENT, DEEP, GOLD, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, chevron, person, scene
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, ORANGE = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.ORANGE)
 
 IMG = os.path.join(HERE, '..', 'public', 'static', 'img')
 MUTED = '#9AA3A0'
@@ -22,10 +17,10 @@ STONE = '#8E9794'
 
 def empty_groups():
     # Three people of a group, and a magnifier that found none.
-    c = home.scene()
-    home.person(c, 96, 92, 0.9, PALE)
-    home.person(c, 144, 92, 0.9, PALE)
-    home.person(c, 120, 84, 1.1, LIGHT)
+    c = scene()
+    person(c, 96, 92, 0.9, PALE)
+    person(c, 144, 92, 0.9, PALE)
+    person(c, 120, 84, 1.1, LIGHT)
     c.circle(166, 122, 20, WHITE)
     c.arc(166, 122, 14, 5, 0, 359.9, ACCENT)
     c.line(176, 132, 186, 142, 6, ACCENT)
@@ -34,7 +29,7 @@ def empty_groups():
 
 def empty_records():
     # A clipboard with empty lines.
-    c = home.scene()
+    c = scene()
     c.rect(84, 40, 72, 100, 8, WHITE)
     c.rect(102, 32, 36, 16, 5, ACCENT)
     for k in range(4):
@@ -47,7 +42,7 @@ def empty_records():
 
 def empty_tools():
     # A toolbox with a mop leaning on it.
-    c = home.scene()
+    c = scene()
     c.line(150, 40, 132, 128, 5, STONE)
     c.rect(120, 124, 30, 14, 4, PALE)
     c.rect(76, 82, 88, 56, 8, ACCENT)
@@ -109,7 +104,7 @@ PICTURES = {
     os.path.join('my', 'cleanTeam', 'stamp-review.png'): lambda: stamp(ORANGE, mark_review),
     os.path.join('my', 'cleanTeam', 'stamp-approved.png'): lambda: stamp(ACCENT, mark_approved),
     os.path.join('my', 'cleanTeam', 'stamp-left.png'): lambda: stamp(MUTED, mark_left),
-    os.path.join('my', 'jt.png'): lambda: home.chevron(32, MUTED, 'right', 3),
+    os.path.join('my', 'jt.png'): lambda: chevron(32, MUTED, 'right', 3),
     os.path.join('tools', 'empty.png'): empty_tools,
     os.path.join('order', 'xiangmuy.png'): project_thumbnail,
 }

@@ -1,13 +1,12 @@
 #!/usr/bin/env python3
 """Draws the level status's badges (public/static/img/level/*.png) and the bill screen's menu arrows
-(public/static/img/bill/*.png) with the canvas of home-pictures.py. Run: python3 scripts/level-bill-pictures.py"""
-import importlib.util
+(public/static/img/bill/*.png) with the canvas of scripts/pictures/.
+Run: python3 scripts/level-bill-pictures.py"""
 import os
 
+from pictures import ACCENT, DEEP, GREY, MINT, WHITE, Canvas, chevron
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
 
 IMG = os.path.join(HERE, '..', 'public', 'static', 'img')
 FADED = '#E4E8E6'
@@ -15,7 +14,7 @@ FADED = '#E4E8E6'
 
 def badge(ring, face, ribbon, mark):
     """A medal on two ribbons: 128 × 128, shown at 64 × 64."""
-    c = home.Canvas(128, 128, 3)
+    c = Canvas(128, 128, 3)
     c.polygon([(40, 70), (58, 78), (46, 120), (36, 106), (22, 110)], ribbon)
     c.polygon([(88, 70), (70, 78), (82, 120), (92, 106), (106, 110)], ribbon)
     c.circle(64, 54, 44, ring)
@@ -25,24 +24,24 @@ def badge(ring, face, ribbon, mark):
 
 
 def passed():
-    return badge(home.ACCENT, home.MINT, home.DEEP, lambda c: c.polyline([(46, 55), (59, 68), (83, 42)], 8, home.ACCENT))
+    return badge(ACCENT, MINT, DEEP, lambda c: c.polyline([(46, 55), (59, 68), (83, 42)], 8, ACCENT))
 
 
 def unpassed():
-    return badge(home.GREY, FADED, '#AEB7B3', lambda c: c.star(64, 55, 22, 9.5, home.WHITE))
+    return badge(GREY, FADED, '#AEB7B3', lambda c: c.star(64, 55, 22, 9.5, WHITE))
 
 
 def up_arrow():
     """The open head's arrow: up, in the accent."""
-    c = home.Canvas(24, 24, 4)
-    c.polyline([(6, 14.9), (12, 8.9), (18, 14.9)], 2.6, home.ACCENT)
+    c = Canvas(24, 24, 4)
+    c.polyline([(6, 14.9), (12, 8.9), (18, 14.9)], 2.6, ACCENT)
     return c
 
 
 PICTURES = {
     ('level', 'passed.png'): passed,
     ('level', 'unpassed.png'): unpassed,
-    ('bill', 'down.png'): lambda: home.chevron(24, '#999999', 'down', 2.6),
+    ('bill', 'down.png'): lambda: chevron(24, '#999999', 'down', 2.6),
     ('bill', 'up.png'): up_arrow,
 }
 

@@ -3,24 +3,13 @@
 stamps under the names my orders reads), the empty list, the no-picture state, and the stub's sample
 photos of work positions and clean objects (stub-api/pictures/clean-*.png).
 Run: python3 scripts/my-orders-pictures.py"""
-import importlib.util
 import os
 
+from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, scene,
+                      script)
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-
-
-def load(name, file):
-    setup = importlib.util.spec_from_file_location(name, os.path.join(HERE, file))
-    module = importlib.util.module_from_spec(setup)
-    setup.loader.exec_module(module)
-    return module
-
-
-home = load('home_pictures', 'home-pictures.py')
-task = load('task_pictures', 'task-pictures.py')
-Canvas = home.Canvas
-ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, BLUE, ORANGE = (
-    home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD, home.BLUE, home.ORANGE)
+task = script('task')
 SKY = '#DCEBF7'
 WOOD = '#D9A66B'
 STONE = '#E4E7E6'
@@ -31,7 +20,7 @@ STUB = os.path.join(HERE, '..', 'stub-api', 'pictures')
 
 def empty_orders():
     """An order sheet without lines and a magnifier finding nothing."""
-    c = home.scene()
+    c = scene()
     c.rect(80, 40, 70, 94, 8, WHITE)
     c.rect(92, 56, 30, 6, 3, PALE)
     c.rect(92, 70, 46, 6, 3, GREY)
@@ -78,7 +67,7 @@ def position_lift_hall():
     for x in (60, 190):
         c.rect(x, 50, 80, 112, 4, GREY)
         c.line(x + 40, 52, x + 40, 160, 2, WHITE)
-    c.rect(155, 90, 14, 28, 4, home.DARK)
+    c.rect(155, 90, 14, 28, 4, DARK)
     c.circle(162, 98, 3, GOLD)
     c.circle(162, 110, 3, GOLD)
     return c

@@ -1,21 +1,19 @@
 #!/usr/bin/env python3
 """Draws the "me" screen's and the profile's pictures (public/static/img/my/*.png) with the canvas
-and shapes of home-pictures.py. Run: python3 scripts/my-pictures.py"""
-import importlib.util
+and shapes of scripts/pictures/; the default avatar and the team entry are the home hub's own drawings.
+Run: python3 scripts/my-pictures.py"""
 import os
 
+from pictures import ACCENT, BLUE, GOLD, GREY, WHITE, badge, script, tile
+
+home = script('home')
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, PALE, WHITE, GREY, GOLD, BLUE = (
-    home.Canvas, home.ACCENT, home.DEEP, home.PALE, home.WHITE, home.GREY, home.GOLD, home.BLUE)
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my')
 
 
 def entry_wallet():
-    c = home.tile(GOLD)
+    c = tile(GOLD)
     c.rect(18, 28, 52, 38, 7, WHITE)
     c.rect(18, 24, 44, 10, 5, '#FBE3B5')
     c.rect(50, 40, 22, 14, 5, GOLD)
@@ -24,7 +22,7 @@ def entry_wallet():
 
 
 def entry_notice():
-    c = home.tile(BLUE)
+    c = tile(BLUE)
     c.circle(44, 42, 17, WHITE)
     c.rect(27, 42, 34, 16, 0, WHITE)
     c.rect(21, 56, 46, 6, 3, WHITE)
@@ -34,12 +32,12 @@ def entry_notice():
 
 
 def badge_unauth():
-    return home.badge(GREY, 'mark')
+    return badge(GREY, 'mark')
 
 
 PICTURES = {
     'avatar-default.png': home.avatar,
-    'badge-auth.png': lambda: home.badge(ACCENT, 'check'),
+    'badge-auth.png': lambda: badge(ACCENT, 'check'),
     'badge-unauth.png': badge_unauth,
     'entry-wallet.png': entry_wallet,
     'entry-notice.png': entry_notice,

@@ -1,16 +1,12 @@
 #!/usr/bin/env python3
 """Draws the order hall's pictures (public/static/img/order/*.png) and the map marker
-(public/static/img/my/location.png), with the canvas of home-pictures.py.
+(public/static/img/my/location.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/order-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, DEEP, GOLD, GREY, LIGHT, MINT, PALE, WHITE, Canvas, scene
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD)
 
 ROOT = os.path.join(HERE, '..', 'public', 'static', 'img')
 
@@ -25,7 +21,7 @@ def marker():
 
 
 def empty_orders():
-    c = home.scene()
+    c = scene()
     c.rect(84, 40, 72, 96, 8, WHITE)
     c.rect(104, 32, 32, 14, 5, ACCENT)
     for y in (66, 84, 102):

@@ -1,17 +1,12 @@
 #!/usr/bin/env python3
 """Draws the project hall's pictures (public/static/img/projectHall/*.png) and the stub's sample
-project pictures (stub-api/pictures/project-*.png), with the canvas of home-pictures.py.
+project pictures (stub-api/pictures/project-*.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/project-hall-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, DARK, DEEP, GOLD, GREY, LIGHT, PALE, WHITE, Canvas, chevron, scene
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, DARK = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.DARK)
 
 APP_OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'projectHall')
 STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
@@ -31,7 +26,7 @@ def magnifier():
 
 
 def empty_projects():
-    c = home.scene()
+    c = scene()
     c.rect(72, 58, 96, 76, 8, LIGHT)
     c.rect(72, 48, 40, 18, 6, LIGHT)
     c.rect(78, 70, 84, 64, 6, WHITE)
@@ -145,10 +140,10 @@ def school():
 
 
 APP_PICTURES = {
-    'back.png': lambda: home.chevron(48, DARK, 'left', 5),
+    'back.png': lambda: chevron(48, DARK, 'left', 5),
     'search.png': magnifier,
     'empty.png': empty_projects,
-    'arrow-down.png': lambda: home.chevron(36, '#9AA3A0', 'down', 4.4),
+    'arrow-down.png': lambda: chevron(36, '#9AA3A0', 'down', 4.4),
 }
 STUB_PICTURES = {
     'project-residence.png': residence,

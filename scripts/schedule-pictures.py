@@ -1,18 +1,13 @@
 #!/usr/bin/env python3
-"""Draws the schedule screens' pictures with the canvas of home-pictures.py: the standards' two empty
+"""Draws the schedule screens' pictures with the canvas of scripts/pictures/: the standards' two empty
 states (public/static/img/schedule/) and the stub's sample pictures of where a facility's scan code is
 placed and of the step videos' first frames (stub-api/pictures/).
 Run: python3 scripts/schedule-pictures.py (the step videos themselves: node scripts/schedule-videos.mjs)"""
-import importlib.util
 import os
 
+from pictures import ACCENT, BLUE, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, scene
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, BLUE, ORANGE = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.BLUE, home.ORANGE)
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'schedule')
 STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
@@ -23,7 +18,7 @@ SKIN = '#F6D2B8'
 
 def no_data():
     """An empty spray bottle and a bucket: nothing to prepare."""
-    c = home.scene()
+    c = scene()
     c.rect(82, 70, 34, 66, 8, WHITE)
     c.rect(90, 52, 18, 20, 4, LIGHT)
     c.rect(96, 44, 26, 10, 3, ACCENT)
@@ -37,7 +32,7 @@ def no_data():
 
 def no_content():
     """A video frame with a play sign, and nothing on it."""
-    c = home.scene()
+    c = scene()
     c.rect(66, 56, 108, 72, 10, WHITE)
     c.rect(74, 64, 92, 56, 6, MINT)
     c.circle(120, 92, 17, LIGHT)

@@ -1,16 +1,12 @@
 #!/usr/bin/env python3
 """Draws the settings screens' pictures (public/static/img/my/setting/*.png): the ticked and unticked
 agreement toggle of the account cancellation and the re-binding's success picture, with the canvas of
-home-pictures.py. Run: python3 scripts/setting-pictures.py"""
-import importlib.util
+scripts/pictures/. Run: python3 scripts/setting-pictures.py"""
 import os
 
+from pictures import ACCENT, DEEP, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas = home.Canvas
-ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY = home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my', 'setting')
 

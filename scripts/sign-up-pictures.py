@@ -1,16 +1,11 @@
 #!/usr/bin/env python3
 """Draws the sign-up wizard's pictures (public/static/img/login/register-*.png), with the canvas of
-home-pictures.py: drawn on 320 × 240 and shown at 160 × 120. Run: python3 scripts/sign-up-pictures.py"""
-import importlib.util
+scripts/pictures/: drawn on 320 × 240 and shown at 160 × 120. Run: python3 scripts/sign-up-pictures.py"""
 import os
 
+from pictures import ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, GOLD_DARK = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.GOLD_DARK)
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'login')
 
@@ -55,7 +50,7 @@ def register_exam():
     # The pencil, lying across the sheet's corner.
     c.polygon([(196, 198), (248, 146), (262, 160), (210, 212)], GOLD)
     c.polygon([(196, 198), (210, 212), (188, 220)], '#F4D9A8')
-    c.polygon([(192, 210), (196, 214), (188, 220)], home.DARK)
+    c.polygon([(192, 210), (196, 214), (188, 220)], DARK)
     c.polygon([(248, 146), (256, 138), (270, 152), (262, 160)], GOLD_DARK)
     return c
 

@@ -1,18 +1,13 @@
 #!/usr/bin/env python3
 """Draws the exam pictures: the result pop-up's pass and fail pictures (public/static/img/study/),
 its close icon (public/static/img/order/delete.png) and the exam-rules picture
-(public/static/img/login/test.png), with the canvas of home-pictures.py.
+(public/static/img/login/test.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/study-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, PALE, RED, WHITE, Canvas
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, GOLD_DARK, RED = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.GOLD_DARK, home.RED)
 
 ROOT = os.path.join(HERE, '..', 'public', 'static', 'img')
 SOFT_RED = '#FBE3E2'
@@ -69,7 +64,7 @@ def exam_rules():
     c.polygon([(128, 122), (160, 76), (170, 83), (138, 129)], GOLD)
     c.polygon([(160, 76), (165, 69), (175, 76), (170, 83)], RED)
     c.polygon([(128, 122), (138, 129), (126, 136)], '#F6D2B8')
-    c.polygon([(126, 136), (128, 131), (131, 133)], home.DARK)
+    c.polygon([(126, 136), (128, 131), (131, 133)], DARK)
     return c
 
 

@@ -1,17 +1,12 @@
 #!/usr/bin/env python3
 """Draws the sign-in map's position control (public/static/img/my/position.png) and the stub's sample
-proof photos of a non-payment (stub-api/pictures/nopay-*.png), with the canvas of home-pictures.py.
+proof photos of a non-payment (stub-api/pictures/nopay-*.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/task-detail-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, BLUE, DARK, GOLD, GREY, PALE, WHITE, Canvas
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas = home.Canvas
-ACCENT, DEEP, PALE, WHITE, GREY, DARK, GOLD, BLUE = (
-    home.ACCENT, home.DEEP, home.PALE, home.WHITE, home.GREY, home.DARK, home.GOLD, home.BLUE)
 FLOOR = '#D8CBB4'
 STAIN = '#8C7A5B'
 

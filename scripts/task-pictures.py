@@ -1,18 +1,12 @@
 #!/usr/bin/env python3
 """Draws the task screens' pictures (public/static/img/task/*.png): the task list's empty state, the
-status stamps of the task cards and the cancellation success picture, with the canvas of home-pictures.py.
+status stamps of the task cards and the cancellation success picture, with the canvas of scripts/pictures/.
 Run: python3 scripts/task-pictures.py"""
-import importlib.util
 import os
 
+from pictures import ACCENT, BLUE, GOLD, GREY, MINT, ORANGE, PALE, PURPLE, RED, WHITE, Canvas, scene
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas = home.Canvas
-ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, RED, BLUE, ORANGE, PURPLE = (
-    home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.RED, home.BLUE, home.ORANGE, home.PURPLE)
 SLATE = '#8A9A96'
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'task')
@@ -20,7 +14,7 @@ OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'task')
 
 def empty_tasks():
     """A clipboard with empty lines and a broom leaning on it."""
-    c = home.scene()
+    c = scene()
     c.rect(82, 42, 70, 98, 8, WHITE)
     c.rect(101, 34, 32, 15, 5, ACCENT)
     for k in range(4):

@@ -1,18 +1,14 @@
 #!/usr/bin/env python3
 """Draws the stub's training pictures (stub-api/pictures/): course and paper covers and the pictures
-inside two courses, with the canvas of home-pictures.py. The lists' empty picture
+inside two courses, with the canvas of scripts/pictures/. The lists' empty picture
 (public/static/img/order/null.png) is drawn by my-orders-pictures.py.
 Run: python3 scripts/training-pictures.py"""
-import importlib.util
 import os
 
+from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, PURPLE, RED, WHITE,
+                      Canvas, person)
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD, RED, BLUE, ORANGE, PURPLE, DARK = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD,
-    home.RED, home.BLUE, home.ORANGE, home.PURPLE, home.DARK)
 
 ROOT = os.path.join(HERE, '..')
 STUB = os.path.join(ROOT, 'stub-api', 'pictures')
@@ -87,8 +83,8 @@ def cover_kitchen():
 def cover_etiquette():
     """Two people shaking hands."""
     c = cover(LILAC)
-    home.person(c, 70, 80, 1.3, PURPLE)
-    home.person(c, 138, 80, 1.3, ACCENT)
+    person(c, 70, 80, 1.3, PURPLE)
+    person(c, 138, 80, 1.3, ACCENT)
     c.line(88, 98, 120, 98, 10, '#F6D2B8')
     c.circle(104, 98, 8, '#F6D2B8')
     return c
@@ -97,7 +93,7 @@ def cover_etiquette():
 def cover_talk():
     """A cleaner and a speech bubble."""
     c = cover(LILAC)
-    home.person(c, 76, 84, 1.4, ACCENT)
+    person(c, 76, 84, 1.4, ACCENT)
     c.rect(104, 28, 76, 44, 12, WHITE)
     c.polygon([(112, 66), (106, 84), (128, 70)], WHITE)
     for k in range(3):

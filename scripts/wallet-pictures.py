@@ -1,17 +1,13 @@
 #!/usr/bin/env python3
 """Draws the wallet's pictures (public/static/img/wallet/*.png): the wallet home's rows and balance marks,
-the cash-out card row and card picker, the two prompts and the award mark, with the canvas of home-pictures.py.
+the cash-out card row and card picker, the two prompts and the award mark, with the canvas of scripts/pictures/.
 Run: python3 scripts/wallet-pictures.py"""
-import importlib.util
 import os
 
+from pictures import (ACCENT, BLUE, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, ORANGE, PALE, PURPLE, RED,
+                      WHITE, Canvas, tile)
+
 HERE = os.path.dirname(os.path.abspath(__file__))
-_spec = importlib.util.spec_from_file_location('home_pictures', os.path.join(HERE, 'home-pictures.py'))
-home = importlib.util.module_from_spec(_spec)
-_spec.loader.exec_module(home)
-Canvas, ACCENT, DEEP, MINT, PALE, LIGHT, WHITE, GREY, GOLD = (
-    home.Canvas, home.ACCENT, home.DEEP, home.MINT, home.PALE, home.LIGHT, home.WHITE, home.GREY, home.GOLD)
-DARK, RED, BLUE, ORANGE, PURPLE, GOLD_DARK = home.DARK, home.RED, home.BLUE, home.ORANGE, home.PURPLE, home.GOLD_DARK
 
 OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'wallet')
 
@@ -55,7 +51,7 @@ def tick():
 # ---- the wallet home's row pictures (88 × 88 tiles, shown at 28 × 28)
 
 def entry_cashout():
-    c = home.tile(ACCENT)
+    c = tile(ACCENT)
     c.rect(16, 30, 56, 34, 6, WHITE)
     c.rect(16, 38, 56, 7, 0, PALE)
     c.rect(24, 52, 16, 5, 2.5, LIGHT)
@@ -66,7 +62,7 @@ def entry_cashout():
 
 
 def entry_account():
-    c = home.tile(BLUE)
+    c = tile(BLUE)
     c.rect(22, 16, 44, 56, 6, WHITE)
     for k, w in enumerate((28, 22, 28, 16)):
         y = 28 + k * 11
@@ -76,7 +72,7 @@ def entry_account():
 
 
 def entry_statistics():
-    c = home.tile(ORANGE)
+    c = tile(ORANGE)
     c.rect(18, 18, 52, 52, 6, WHITE)
     for k, h in enumerate((14, 26, 20, 34)):
         c.rect(25 + k * 10, 62 - h, 7, h, 2, ORANGE if k % 2 else '#F7C58F')
@@ -84,7 +80,7 @@ def entry_statistics():
 
 
 def entry_card():
-    c = home.tile(PURPLE)
+    c = tile(PURPLE)
     c.rect(14, 24, 60, 40, 6, WHITE)
     c.rect(14, 32, 60, 8, 0, '#D9CEF3')
     c.rect(22, 50, 18, 6, 3, PURPLE)
@@ -93,7 +89,7 @@ def entry_card():
 
 
 def entry_award():
-    c = home.tile(RED)
+    c = tile(RED)
     c.polygon([(34, 48), (44, 50), (38, 72), (33, 64), (26, 66)], '#F8B5B3')
     c.polygon([(54, 48), (44, 50), (50, 72), (55, 64), (62, 66)], '#F8B5B3')
     c.circle(44, 38, 20, WHITE)
