@@ -1,4 +1,5 @@
 // Texts and addresses shared by the order hall, the order detail and the task screens.
+import { platform } from '@/platform'
 import { $config, statusLabel } from '@/common/config'
 import { asText as shownText } from '@/common/shownText'
 import { queryValue } from '@/common/queryText'
@@ -32,4 +33,10 @@ export { decodedQueryText as decodeQueryValue } from '@/common/queryText'
 /** What the dialer may receive: digits and the dialing signs, nothing else. */
 export function phoneCharacters(number: string): string {
   return number.replace(/[^0-9+*#]/g, '')
+}
+
+/** A tapped contact number: the dialer gets its phone characters; a number without any dials nothing. */
+export function dialNumber(number: string): void {
+  const dialled = phoneCharacters(number)
+  if (dialled) platform.phone.call(dialled)
 }
