@@ -4,12 +4,9 @@ card photos (stub-api/pictures/realname-*.png), with the canvas of scripts/pictu
 Run: python3 scripts/authentication-pictures.py"""
 import os
 
-from pictures import ACCENT, DEEP, GOLD, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+from pictures import ACCENT, DEEP, GOLD, GREY, IMG, LIGHT, MINT, PALE, STUB, WHITE, Canvas, save
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-APP_OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my', 'authentication')
-STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
+APP_OUT = os.path.join(IMG, 'my', 'authentication')
 
 
 def add():
@@ -89,21 +86,14 @@ def bank_card():
 
 
 PICTURES = {
-    os.path.join(APP_OUT, 'add.png'): add,
-    os.path.join(APP_OUT, 'success.png'): success,
-    os.path.join(STUB_OUT, 'realname-idcard-front.png'): idcard_front,
-    os.path.join(STUB_OUT, 'realname-idcard-back.png'): idcard_back,
-    os.path.join(STUB_OUT, 'realname-bank-card.png'): bank_card,
+    APP_OUT: {'add.png': add, 'success.png': success},
+    STUB: {
+        'realname-idcard-front.png': idcard_front,
+        'realname-idcard-back.png': idcard_back,
+        'realname-bank-card.png': bank_card,
+    },
 }
 
 
-def main():
-    for path, draw in PICTURES.items():
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save(PICTURES)

@@ -4,13 +4,10 @@ arrow public/static/img/my/jt.png) and of the equipment receipts (public/static/
 card thumbnail public/static/img/order/xiangmuy.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/clean-team-tools-pictures.py"""
 import math
-import os
 
-from pictures import ACCENT, DEEP, GOLD, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, chevron, person, scene
+from pictures import (ACCENT, DEEP, GOLD, IMG, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, chevron, person,
+                      save, scene)
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-IMG = os.path.join(HERE, '..', 'public', 'static', 'img')
 MUTED = '#9AA3A0'
 STONE = '#8E9794'
 
@@ -99,25 +96,16 @@ def project_thumbnail():
 
 
 PICTURES = {
-    os.path.join('my', 'cleanTeam', 'empty.png'): empty_groups,
-    os.path.join('my', 'cleanTeam', 'record-empty.png'): empty_records,
-    os.path.join('my', 'cleanTeam', 'stamp-review.png'): lambda: stamp(ORANGE, mark_review),
-    os.path.join('my', 'cleanTeam', 'stamp-approved.png'): lambda: stamp(ACCENT, mark_approved),
-    os.path.join('my', 'cleanTeam', 'stamp-left.png'): lambda: stamp(MUTED, mark_left),
-    os.path.join('my', 'jt.png'): lambda: chevron(32, MUTED, 'right', 3),
-    os.path.join('tools', 'empty.png'): empty_tools,
-    os.path.join('order', 'xiangmuy.png'): project_thumbnail,
+    'my/cleanTeam/empty.png': empty_groups,
+    'my/cleanTeam/record-empty.png': empty_records,
+    'my/cleanTeam/stamp-review.png': lambda: stamp(ORANGE, mark_review),
+    'my/cleanTeam/stamp-approved.png': lambda: stamp(ACCENT, mark_approved),
+    'my/cleanTeam/stamp-left.png': lambda: stamp(MUTED, mark_left),
+    'my/jt.png': lambda: chevron(32, MUTED, 'right', 3),
+    'tools/empty.png': empty_tools,
+    'order/xiangmuy.png': project_thumbnail,
 }
 
 
-def main():
-    for name, draw in PICTURES.items():
-        path = os.path.join(IMG, name)
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({IMG: PICTURES})

@@ -77,7 +77,6 @@ def menu_icon():
     return c
 
 
-
 def tip_arrow():
     # Two chevrons pointing back to the hub, white on the dark tip.
     c = Canvas(24, 24, 4)

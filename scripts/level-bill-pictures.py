@@ -2,13 +2,8 @@
 """Draws the level status's badges (public/static/img/level/*.png) and the bill screen's menu arrows
 (public/static/img/bill/*.png) with the canvas of scripts/pictures/.
 Run: python3 scripts/level-bill-pictures.py"""
-import os
+from pictures import ACCENT, DEEP, GREY, IMG, MINT, WHITE, Canvas, chevron, save
 
-from pictures import ACCENT, DEEP, GREY, MINT, WHITE, Canvas, chevron
-
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-IMG = os.path.join(HERE, '..', 'public', 'static', 'img')
 FADED = '#E4E8E6'
 
 
@@ -39,20 +34,12 @@ def up_arrow():
 
 
 PICTURES = {
-    ('level', 'passed.png'): passed,
-    ('level', 'unpassed.png'): unpassed,
-    ('bill', 'down.png'): lambda: chevron(24, '#999999', 'down', 2.6),
-    ('bill', 'up.png'): up_arrow,
+    'level/passed.png': passed,
+    'level/unpassed.png': unpassed,
+    'bill/down.png': lambda: chevron(24, '#999999', 'down', 2.6),
+    'bill/up.png': up_arrow,
 }
 
 
-def main():
-    for (folder, name), draw in PICTURES.items():
-        os.makedirs(os.path.join(IMG, folder), exist_ok=True)
-        with open(os.path.join(IMG, folder, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({IMG: PICTURES})

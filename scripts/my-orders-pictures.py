@@ -3,19 +3,14 @@
 stamps under the names my orders reads), the empty list, the no-picture state, and the stub's sample
 photos of work positions and clean objects (stub-api/pictures/clean-*.png).
 Run: python3 scripts/my-orders-pictures.py"""
-import os
+from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, IMG, LIGHT, MINT, ORANGE, PALE, STUB, WHITE,
+                      Canvas, save, scene, script)
 
-from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, scene,
-                      script)
-
-HERE = os.path.dirname(os.path.abspath(__file__))
 task = script('task')
+
 SKY = '#DCEBF7'
 WOOD = '#D9A66B'
 STONE = '#E4E7E6'
-
-IMG = os.path.join(HERE, '..', 'public', 'static', 'img')
-STUB = os.path.join(HERE, '..', 'stub-api', 'pictures')
 
 
 def empty_orders():
@@ -113,30 +108,26 @@ def object_glass_door():
 
 
 PICTURES = {
-    os.path.join(IMG, 'task', 'status0.png'): task.stamp_sign_in,
-    os.path.join(IMG, 'task', 'status1.png'): task.stamp_to_complete,
-    os.path.join(IMG, 'task', 'status2.png'): task.stamp_to_check,
-    os.path.join(IMG, 'task', 'status3.png'): task.stamp_to_pay,
-    os.path.join(IMG, 'task', 'status6.png'): task.stamp_paid,
-    os.path.join(IMG, 'task', 'status7.png'): task.stamp_unpaid,
-    os.path.join(IMG, 'task', 'status8.png'): task.stamp_cancelled,
-    os.path.join(IMG, 'order', 'null.png'): empty_orders,
-    os.path.join(IMG, 'order', 'no-picture.png'): no_picture,
-    os.path.join(STUB, 'clean-position-front-desk.png'): position_front_desk,
-    os.path.join(STUB, 'clean-position-lift-hall.png'): position_lift_hall,
-    os.path.join(STUB, 'clean-object-desk-top.png'): object_desk_top,
-    os.path.join(STUB, 'clean-object-floor.png'): object_floor,
-    os.path.join(STUB, 'clean-object-glass-door.png'): object_glass_door,
+    IMG: {
+        'task/status0.png': task.stamp_sign_in,
+        'task/status1.png': task.stamp_to_complete,
+        'task/status2.png': task.stamp_to_check,
+        'task/status3.png': task.stamp_to_pay,
+        'task/status6.png': task.stamp_paid,
+        'task/status7.png': task.stamp_unpaid,
+        'task/status8.png': task.stamp_cancelled,
+        'order/null.png': empty_orders,
+        'order/no-picture.png': no_picture,
+    },
+    STUB: {
+        'clean-position-front-desk.png': position_front_desk,
+        'clean-position-lift-hall.png': position_lift_hall,
+        'clean-object-desk-top.png': object_desk_top,
+        'clean-object-floor.png': object_floor,
+        'clean-object-glass-door.png': object_glass_door,
+    },
 }
 
 
-def main():
-    for path, draw in PICTURES.items():
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save(PICTURES)

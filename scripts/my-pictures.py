@@ -4,12 +4,11 @@ and shapes of scripts/pictures/; the default avatar and the team entry are the h
 Run: python3 scripts/my-pictures.py"""
 import os
 
-from pictures import ACCENT, BLUE, GOLD, GREY, WHITE, badge, script, tile
+from pictures import ACCENT, BLUE, GOLD, GREY, IMG, WHITE, badge, save, script, tile
 
 home = script('home')
-HERE = os.path.dirname(os.path.abspath(__file__))
 
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my')
+OUT = os.path.join(IMG, 'my')
 
 
 def entry_wallet():
@@ -45,13 +44,5 @@ PICTURES = {
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for name, draw in PICTURES.items():
-        with open(os.path.join(OUT, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({OUT: PICTURES})

@@ -2,13 +2,7 @@
 """Draws the order hall's pictures (public/static/img/order/*.png) and the map marker
 (public/static/img/my/location.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/order-pictures.py"""
-import os
-
-from pictures import ACCENT, DEEP, GOLD, GREY, LIGHT, MINT, PALE, WHITE, Canvas, scene
-
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-ROOT = os.path.join(HERE, '..', 'public', 'static', 'img')
+from pictures import ACCENT, DEEP, GOLD, GREY, IMG, LIGHT, MINT, PALE, WHITE, Canvas, save, scene
 
 
 def marker():
@@ -69,14 +63,5 @@ PICTURES = {
 }
 
 
-def main():
-    for name, draw in PICTURES.items():
-        path = os.path.join(ROOT, name)
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({IMG: PICTURES})

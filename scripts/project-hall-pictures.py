@@ -4,12 +4,11 @@ project pictures (stub-api/pictures/project-*.png), with the canvas of scripts/p
 Run: python3 scripts/project-hall-pictures.py"""
 import os
 
-from pictures import ACCENT, DARK, DEEP, GOLD, GREY, LIGHT, PALE, WHITE, Canvas, chevron, scene
+from pictures import (ACCENT, DARK, DEEP, GOLD, GREY, IMG, LIGHT, PALE, STUB, WHITE, Canvas, chevron, save,
+                      scene)
 
-HERE = os.path.dirname(os.path.abspath(__file__))
+APP_OUT = os.path.join(IMG, 'projectHall')
 
-APP_OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'projectHall')
-STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
 SKY = '#DDF1FA'
 SKY_DEEP = '#BFE3F2'
 GLASS = '#9FD3E8'
@@ -154,14 +153,5 @@ STUB_PICTURES = {
 }
 
 
-def main():
-    for folder, pictures in ((APP_OUT, APP_PICTURES), (STUB_OUT, STUB_PICTURES)):
-        os.makedirs(folder, exist_ok=True)
-        for name, draw in pictures.items():
-            with open(os.path.join(folder, name), 'wb') as f:
-                f.write(draw().png())
-    print(f'{len(APP_PICTURES) + len(STUB_PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({APP_OUT: APP_PICTURES, STUB: STUB_PICTURES})

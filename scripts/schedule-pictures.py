@@ -5,12 +5,11 @@ placed and of the step videos' first frames (stub-api/pictures/).
 Run: python3 scripts/schedule-pictures.py (the step videos themselves: node scripts/schedule-videos.mjs)"""
 import os
 
-from pictures import ACCENT, BLUE, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, WHITE, Canvas, scene
+from pictures import (ACCENT, BLUE, DEEP, GOLD, GREY, IMG, LIGHT, MINT, ORANGE, PALE, STUB, WHITE, Canvas,
+                      save, scene)
 
-HERE = os.path.dirname(os.path.abspath(__file__))
+OUT = os.path.join(IMG, 'schedule')
 
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'schedule')
-STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
 WALL = '#F3F1EC'
 FLOOR = '#D9D4CA'
 SKIN = '#F6D2B8'
@@ -103,23 +102,16 @@ def poster(kind):
 
 
 PICTURES = {
-    os.path.join(OUT, 'no-data.png'): no_data,
-    os.path.join(OUT, 'no-content.png'): no_content,
-    os.path.join(STUB_OUT, 'scan-position-desk.png'): lambda: scan_position('desk'),
-    os.path.join(STUB_OUT, 'scan-position-lift.png'): lambda: scan_position('lift'),
-    os.path.join(STUB_OUT, 'scan-position-restroom.png'): lambda: scan_position('restroom'),
-    os.path.join(STUB_OUT, 'step-sweep-poster.png'): lambda: poster('sweep'),
-    os.path.join(STUB_OUT, 'step-wipe-poster.png'): lambda: poster('wipe'),
+    OUT: {'no-data.png': no_data, 'no-content.png': no_content},
+    STUB: {
+        'scan-position-desk.png': lambda: scan_position('desk'),
+        'scan-position-lift.png': lambda: scan_position('lift'),
+        'scan-position-restroom.png': lambda: scan_position('restroom'),
+        'step-sweep-poster.png': lambda: poster('sweep'),
+        'step-wipe-poster.png': lambda: poster('wipe'),
+    },
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for path, draw in PICTURES.items():
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save(PICTURES)

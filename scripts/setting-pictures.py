@@ -4,11 +4,9 @@ agreement toggle of the account cancellation and the re-binding's success pictur
 scripts/pictures/. Run: python3 scripts/setting-pictures.py"""
 import os
 
-from pictures import ACCENT, DEEP, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+from pictures import ACCENT, DEEP, GREY, IMG, LIGHT, MINT, PALE, WHITE, Canvas, save
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my', 'setting')
+OUT = os.path.join(IMG, 'my', 'setting')
 
 
 # ---- toggle (36 × 36, shown at half size)
@@ -59,13 +57,5 @@ PICTURES = {
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for name, draw in PICTURES.items():
-        with open(os.path.join(OUT, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({OUT: PICTURES})

@@ -3,11 +3,9 @@
 scripts/pictures/: drawn on 320 × 240 and shown at 160 × 120. Run: python3 scripts/sign-up-pictures.py"""
 import os
 
-from pictures import ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, PALE, WHITE, Canvas
+from pictures import ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, IMG, LIGHT, MINT, PALE, WHITE, Canvas, save
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'login')
+OUT = os.path.join(IMG, 'login')
 
 
 def backdrop():
@@ -56,18 +54,10 @@ def register_exam():
 
 
 PICTURES = {
-    os.path.join(OUT, 'register-success.png'): register_success,
-    os.path.join(OUT, 'register-exam.png'): register_exam,
+    'register-success.png': register_success,
+    'register-exam.png': register_exam,
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for path, draw in PICTURES.items():
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({OUT: PICTURES})

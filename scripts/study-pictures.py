@@ -3,13 +3,9 @@
 its close icon (public/static/img/order/delete.png) and the exam-rules picture
 (public/static/img/login/test.png), with the canvas of scripts/pictures/.
 Run: python3 scripts/study-pictures.py"""
-import os
+from pictures import (ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, IMG, LIGHT, MINT, PALE, RED, WHITE, Canvas,
+                      save)
 
-from pictures import ACCENT, DARK, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, PALE, RED, WHITE, Canvas
-
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-ROOT = os.path.join(HERE, '..', 'public', 'static', 'img')
 SOFT_RED = '#FBE3E2'
 
 
@@ -78,21 +74,12 @@ def close_icon():
 
 
 PICTURES = {
-    os.path.join('study', 'testsuccess.png'): test_success,
-    os.path.join('study', 'testfail.png'): test_fail,
-    os.path.join('login', 'test.png'): exam_rules,
-    os.path.join('order', 'delete.png'): close_icon,
+    'study/testsuccess.png': test_success,
+    'study/testfail.png': test_fail,
+    'login/test.png': exam_rules,
+    'order/delete.png': close_icon,
 }
 
 
-def main():
-    for name, draw in PICTURES.items():
-        path = os.path.join(ROOT, name)
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({IMG: PICTURES})

@@ -4,14 +4,12 @@ proof photos of a non-payment (stub-api/pictures/nopay-*.png), with the canvas o
 Run: python3 scripts/task-detail-pictures.py"""
 import os
 
-from pictures import ACCENT, BLUE, DARK, GOLD, GREY, PALE, WHITE, Canvas
+from pictures import ACCENT, BLUE, DARK, GOLD, GREY, IMG, PALE, STUB, WHITE, Canvas, save
 
-HERE = os.path.dirname(os.path.abspath(__file__))
 FLOOR = '#D8CBB4'
 STAIN = '#8C7A5B'
 
-APP_OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'my')
-STUB_OUT = os.path.join(HERE, '..', 'stub-api', 'pictures')
+APP_OUT = os.path.join(IMG, 'my')
 
 
 def position_control():
@@ -57,20 +55,11 @@ def proof_bin():
     return c
 
 
-PICTURES = [
-    (APP_OUT, 'position.png', position_control),
-    (STUB_OUT, 'nopay-proof-floor.png', proof_floor),
-    (STUB_OUT, 'nopay-proof-bin.png', proof_bin),
-]
-
-
-def main():
-    for folder, name, draw in PICTURES:
-        os.makedirs(folder, exist_ok=True)
-        with open(os.path.join(folder, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
+PICTURES = {
+    APP_OUT: {'position.png': position_control},
+    STUB: {'nopay-proof-floor.png': proof_floor, 'nopay-proof-bin.png': proof_bin},
+}
 
 
 if __name__ == '__main__':
-    main()
+    save(PICTURES)

@@ -4,12 +4,12 @@ status stamps of the task cards and the cancellation success picture, with the c
 Run: python3 scripts/task-pictures.py"""
 import os
 
-from pictures import ACCENT, BLUE, GOLD, GREY, MINT, ORANGE, PALE, PURPLE, RED, WHITE, Canvas, scene
+from pictures import (ACCENT, BLUE, GOLD, GREY, IMG, MINT, ORANGE, PALE, PURPLE, RED, WHITE, Canvas, save,
+                      scene)
 
-HERE = os.path.dirname(os.path.abspath(__file__))
 SLATE = '#8A9A96'
 
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'task')
+OUT = os.path.join(IMG, 'task')
 
 
 def empty_tasks():
@@ -121,13 +121,5 @@ PICTURES = {
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for name, draw in PICTURES.items():
-        with open(os.path.join(OUT, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({OUT: PICTURES})

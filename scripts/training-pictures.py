@@ -3,15 +3,9 @@
 inside two courses, with the canvas of scripts/pictures/. The lists' empty picture
 (public/static/img/order/null.png) is drawn by my-orders-pictures.py.
 Run: python3 scripts/training-pictures.py"""
-import os
+from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, PURPLE, RED, STUB,
+                      WHITE, Canvas, person, save)
 
-from pictures import (ACCENT, BLUE, DARK, DEEP, GOLD, GREY, LIGHT, MINT, ORANGE, PALE, PURPLE, RED, WHITE,
-                      Canvas, person)
-
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-ROOT = os.path.join(HERE, '..')
-STUB = os.path.join(ROOT, 'stub-api', 'pictures')
 SKY = '#E6F0FB'
 SAND = '#FDF1E2'
 LILAC = '#EFE9FB'
@@ -249,13 +243,5 @@ STUB_PICTURES = {
 }
 
 
-def main():
-    os.makedirs(STUB, exist_ok=True)
-    for name, draw in STUB_PICTURES.items():
-        with open(os.path.join(STUB, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(STUB_PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({STUB: STUB_PICTURES})

@@ -4,12 +4,10 @@ the cash-out card row and card picker, the two prompts and the award mark, with 
 Run: python3 scripts/wallet-pictures.py"""
 import os
 
-from pictures import (ACCENT, BLUE, DEEP, GOLD, GOLD_DARK, GREY, LIGHT, MINT, ORANGE, PALE, PURPLE, RED,
-                      WHITE, Canvas, tile)
+from pictures import (ACCENT, BLUE, DEEP, GOLD, GOLD_DARK, GREY, IMG, LIGHT, MINT, ORANGE, PALE, PURPLE, RED,
+                      WHITE, Canvas, save, tile)
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-
-OUT = os.path.join(HERE, '..', 'public', 'static', 'img', 'wallet')
+OUT = os.path.join(IMG, 'wallet')
 
 
 # ---- small marks
@@ -109,7 +107,6 @@ def award():
     return c
 
 
-
 # ---- card row and picker
 
 def card():
@@ -184,13 +181,5 @@ PICTURES = {
 }
 
 
-def main():
-    os.makedirs(OUT, exist_ok=True)
-    for name, draw in PICTURES.items():
-        with open(os.path.join(OUT, name), 'wb') as f:
-            f.write(draw().png())
-    print(f'{len(PICTURES)} pictures written')
-
-
 if __name__ == '__main__':
-    main()
+    save({OUT: PICTURES})
