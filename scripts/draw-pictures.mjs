@@ -1,12 +1,9 @@
 // Draws the app's own pictures: the start guide's three (public/static/img/guid/guid-1..3.png), the
 // update panel's header (public/static/img/update/update-header.png) and the card list's bank emblem
-// and plus (public/static/img/bankCard/). Flat illustrations made of a few
-// shapes, anti-aliased by drawing at twice the size and averaging down.
+// and plus (public/static/img/bankCard/). Flat illustrations made of a few shapes, on the canvas of
+// scripts/pictures/canvas.mjs.
 // Run: node scripts/draw-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
-
-const SS = 2 // supersampling factor
+import { IMG, canvas, save } from './pictures/canvas.mjs'
 
 const ACCENT = '#039C76'
 const MINT = '#E8F7F2'
@@ -18,109 +15,9 @@ const GOLD = '#F5B942'
 const GOLD_DARK = '#D9962A'
 const SKIN = '#F6D2B8'
 
-function rgb(hex) {
-  const n = parseInt(hex.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-}
-
-function canvas(W = 750, H = 760) {
-  const w = W * SS
-  const h = H * SS
-  const px = new Float32Array(w * h * 3).fill(255)
-  // Fills every sample that `inside` accepts within the box, in one colour.
-  function fill(x0, y0, x1, y1, colour, inside) {
-    const [r, g, b] = rgb(colour)
-    const xa = Math.max(0, Math.floor(x0 * SS))
-    const xb = Math.min(w, Math.ceil(x1 * SS))
-    const ya = Math.max(0, Math.floor(y0 * SS))
-    const yb = Math.min(h, Math.ceil(y1 * SS))
-    for (let y = ya; y < yb; y++) {
-      for (let x = xa; x < xb; x++) {
-        if (!inside((x + 0.5) / SS, (y + 0.5) / SS)) continue
-        const i = (y * w + x) * 3
-        px[i] = r
-        px[i + 1] = g
-        px[i + 2] = b
-      }
-    }
-  }
-  const c = {
-    circle(cx, cy, rad, colour) {
-      fill(cx - rad, cy - rad, cx + rad, cy + rad, colour, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad)
-    },
-    ellipse(cx, cy, rx, ry, colour) {
-      fill(cx - rx, cy - ry, cx + rx, cy + ry, colour, (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1)
-    },
-    rect(x, y, rw, rh, rad, colour) {
-      fill(x, y, x + rw, y + rh, colour, (px2, py) => {
-        const dx = Math.max(x + rad - px2, 0, px2 - (x + rw - rad))
-        const dy = Math.max(y + rad - py, 0, py - (y + rh - rad))
-        return dx * dx + dy * dy <= rad * rad
-      })
-    },
-    /** A thick line with round ends. */
-    line(x1, y1, x2, y2, width, colour) {
-      const r = width / 2
-      const len2 = (x2 - x1) ** 2 + (y2 - y1) ** 2
-      fill(Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r, colour, (x, y) => {
-        const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / len2))
-        return (x - x1 - t * (x2 - x1)) ** 2 + (y - y1 - t * (y2 - y1)) ** 2 <= r * r
-      })
-    },
-    /** A four-pointed sparkle. */
-    sparkle(cx, cy, size, colour) {
-      c.line(cx - size, cy, cx + size, cy, size / 3, colour)
-      c.line(cx, cy - size, cx, cy + size, size / 3, colour)
-    },
-    png() {
-      const raw = Buffer.alloc((W * 3 + 1) * H)
-      for (let y = 0; y < H; y++) {
-        raw[y * (W * 3 + 1)] = 0
-        for (let x = 0; x < W; x++) {
-          for (let k = 0; k < 3; k++) {
-            let sum = 0
-            for (let sy = 0; sy < SS; sy++) for (let sx = 0; sx < SS; sx++) sum += px[((y * SS + sy) * w + x * SS + sx) * 3 + k]
-            raw[y * (W * 3 + 1) + 1 + x * 3 + k] = Math.round(sum / (SS * SS))
-          }
-        }
-      }
-      return encodePng(raw, W, H)
-    },
-  }
-  return c
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-function encodePng(raw, W, H) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(W, 0)
-  ihdr.writeUInt32BE(H, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+// The start guide's pictures' size.
+const GUIDE_W = 750
+const GUIDE_H = 760
 
 function backdrop(c, groundY) {
   c.circle(375, 400, 300, MINT)
@@ -141,7 +38,7 @@ function person(c, cx, top, scale, shirt) {
 
 // 1: joining a cleaning group
 function joinGroup() {
-  const c = canvas()
+  const c = canvas(GUIDE_W, GUIDE_H)
   backdrop(c, 545)
   person(c, 215, 330, 0.85, LIGHT)
   person(c, 535, 330, 0.85, PALE)
@@ -154,7 +51,7 @@ function joinGroup() {
 
 // 2: doing the cleaning tasks
 function doTasks() {
-  const c = canvas()
+  const c = canvas(GUIDE_W, GUIDE_H)
   backdrop(c, 615)
   c.rect(215, 190, 280, 420, 24, ACCENT)
   c.rect(231, 206, 248, 388, 14, WHITE)
@@ -182,7 +79,7 @@ function doTasks() {
 
 // 3: cashing out
 function cashOut() {
-  const c = canvas()
+  const c = canvas(GUIDE_W, GUIDE_H)
   backdrop(c, 615)
   c.rect(250, 160, 230, 440, 36, '#2F3A37')
   c.rect(266, 190, 198, 370, 20, WHITE)
@@ -256,18 +153,13 @@ function addCard() {
   return c.png()
 }
 
-const root = new URL('../public/static/img/', import.meta.url)
-const pictures = {
-  'guid/guid-1.png': joinGroup,
-  'guid/guid-2.png': doTasks,
-  'guid/guid-3.png': cashOut,
-  'update/update-header.png': updateHeader,
-  'bankCard/bank.png': bankEmblem,
-  'bankCard/add.png': addCard,
-}
-for (const [path, draw] of Object.entries(pictures)) {
-  const file = new URL(path, root)
-  mkdirSync(new URL('.', file), { recursive: true })
-  writeFileSync(file, draw())
-  console.log('wrote', file.pathname)
-}
+save({
+  [IMG]: {
+    'guid/guid-1.png': joinGroup,
+    'guid/guid-2.png': doTasks,
+    'guid/guid-3.png': cashOut,
+    'update/update-header.png': updateHeader,
+    'bankCard/bank.png': bankEmblem,
+    'bankCard/add.png': addCard,
+  },
+})

@@ -2,7 +2,8 @@
 pictures are drawn with, where the pictures go, and the run that writes them.
 
 A script imports it by name, `from pictures import Canvas, ACCENT, save`: python3 puts the running
-script's own folder, scripts/, first on the module path."""
+script's own folder, scripts/, first on the module path. canvas.mjs beside it serves the pictures drawn
+in node (scripts/draw-pictures.mjs) the same way."""
 import importlib.util
 import os
 import sys
