@@ -36,7 +36,7 @@ const lit = () => Array.from(top().querySelectorAll('.on')).map((e) => e.textCon
 const warningShown = () => Array.from(document.querySelectorAll<HTMLElement>('.warning')).some((e) => e.style.display !== 'none')
 
 async function tapConfirm(app: TestApp) {
-  top().querySelector<HTMLElement>('.confirm')!.click()
+  top().querySelector<HTMLElement>('.bottom-button')!.click()
   await app.flush()
 }
 
@@ -155,7 +155,7 @@ describe('cancellation screen', () => {
   it('sends one cancellation for a burst of taps', async () => {
     const app = await openCancel()
     app.server.on(`POST ${PATH}`, () => new Promise(() => undefined))
-    const button = top().querySelector<HTMLElement>('.confirm')!
+    const button = top().querySelector<HTMLElement>('.bottom-button')!
     button.click()
     button.click()
     await app.flush()
