@@ -1,6 +1,8 @@
 // Tests and addresses shared by the task screens.
 import { platform } from '@/platform'
+import type { Position } from '@/platform/types'
 import { req } from '@/common/request/request'
+import { getDistance } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
 import { queryValue } from '@/common/queryText'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
@@ -23,6 +25,12 @@ export function contactNumbers(mobile: unknown): string[] {
     .split(';')
     .map((n) => n.trim())
     .filter(Boolean)
+}
+
+/** The phone's distance from the task's project, as the details show it: "0" until both points are known. */
+export function projectDistance(here: Position | null, task: TaskSnapshot | null): string {
+  if (!here || !task || shownText(task.projectLatitude) === '' || shownText(task.projectLongitude) === '') return '0'
+  return getDistance(here.latitude, here.longitude, task.projectLatitude, task.projectLongitude)
 }
 
 /** A screen address with its query; each value URL-encoded, the screen decodes it once. */
