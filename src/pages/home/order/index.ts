@@ -1,6 +1,6 @@
 // My orders: the status tabs, the paged list of the cleaner's daily-cleaning tasks, and what each row shows.
 import { computed, ref } from 'vue'
-import { navigateBack, onLoad, onReachBottom } from '@/framework'
+import { onLoad, onReachBottom } from '@/framework'
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
@@ -127,10 +127,6 @@ export function useMyOrders() {
 
   const reset = () => restart({ empty: true })
 
-  function goBack() {
-    void navigateBack()
-  }
-
   function chooseTab(index: number) {
     tabIndex.value = index
     void reset()
@@ -150,5 +146,5 @@ export function useMyOrders() {
   onLoad(() => void load())
   onReachBottom(() => void load())
 
-  return { tabIndex, projectId, filterShown, list, loadingType, footerShown, goBack, chooseTab, chooseProject, reloadAfterConfirm }
+  return { tabIndex, projectId, filterShown, list, loadingType, footerShown, chooseTab, chooseProject, reloadAfterConfirm }
 }
