@@ -184,7 +184,7 @@ describe('order hall: first load', () => {
     expect(first.querySelector('.grab')?.textContent).toBe('确定接收')
     expect(second.querySelector('.grab')?.textContent).toBe('立即抢单')
     expect(second.textContent).toContain('任务来源组内抢单')
-    expect(second.querySelector('.info')?.textContent).toBe('')
+    expect(second.querySelector('.statement')?.textContent).toBe('')
     expect(second.textContent).not.toContain('undefined')
     expect(second.textContent).not.toContain('null')
     expect(second.querySelector('.limit')?.textContent).toBe('处理时限：')
@@ -421,7 +421,7 @@ describe('order hall: list replies', () => {
       held[i].answer(replies[i])
       await app.flush()
     }
-    expect(cards().map((c) => c.querySelector('.info')?.textContent)).toEqual(['订单90'])
+    expect(cards().map((c) => c.querySelector('.statement')?.textContent)).toEqual(['订单90'])
   })
 
   it('drops a late page of the kind switched away from', async () => {
@@ -437,7 +437,7 @@ describe('order hall: list replies', () => {
     expect(cards()).toHaveLength(0)
     app.server.respond(QUERY, page([row(500)]))
     await app.flush()
-    expect(cards().map((c) => c.querySelector('.info')?.textContent)).toEqual(['订单500'])
+    expect(cards().map((c) => c.querySelector('.statement')?.textContent)).toEqual(['订单500'])
   })
 
   it('reads the next page at the bottom and stops at the total pages', async () => {
@@ -485,7 +485,7 @@ describe('order hall: list replies', () => {
     app.server.on(`POST ${QUERY}`, page([row(70)], 1))
     await pullList(app)
     expect(lastQuery(app)).toMatchObject({ pageNumber: 1 })
-    expect(cards().map((c) => c.querySelector('.info')?.textContent)).toEqual(['订单70'])
+    expect(cards().map((c) => c.querySelector('.statement')?.textContent)).toEqual(['订单70'])
   })
 })
 
