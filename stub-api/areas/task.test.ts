@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStubApp } from '../app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { taskStub } from './task.fixture'
 import { regionCode } from './taskSeed'
 
-let app: ReturnType<typeof createStubApp>
-let token = ''
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = token) {
-  const res = await app.request('/api' + path, {
-    method,
-    headers: { 'content-type': 'application/json', token: as },
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Record<string, any>
-}
-
-async function logIn(phone: string): Promise<string> {
-  const reply = await call('POST', '/register/apLogin', { cId: '', mobilePhone: phone, password: 'Klarvo123' }, '')
-  return reply.token as string
-}
+const { call, logInAs } = taskStub()
 
 const list = (segment: 'pending' | 'processed', fields: Record<string, unknown> = {}) =>
   call('POST', `/app/task/manager/list/${segment}`, {
@@ -32,11 +16,6 @@ const list = (segment: 'pending' | 'processed', fields: Record<string, unknown> 
   })
 const ids = (reply: Record<string, any>) => (reply.rows as { taskSnapshotId: string }[]).map((r) => r.taskSnapshotId)
 const info = (id: string) => call('GET', `/app/task/manager/info?taskSnapshotId=${id}&baseType=0`)
-
-beforeEach(async () => {
-  app = createStubApp()
-  token = await logIn('13800000001')
-})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -86,7 +65,7 @@ describe('stub tasks: counts and lists', () => {
   it('answers a caller without a session with the session-ending code, and keeps one cleaner from another\'s task', async () => {
     expect((await call('POST', '/app/task/manager/getOrderCount', { taskBaseType: 0 }, '')).code).toBe(1001)
     expect((await call('POST', '/app/task/manager/list/pending', {}, 'stale')).code).toBe(1001)
-    token = await logIn('13800000003')
+    await logInAs('13800000003')
     expect(ids(await list('pending'))).toEqual([])
     expect(await info('TS9001')).toMatchObject({ code: 500, msg: '任务不存在' })
   })

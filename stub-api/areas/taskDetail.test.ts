@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createStubApp } from '../app'
+import { describe, expect, it } from 'vitest'
 import { state } from '../state'
 import { regionCode } from './taskSeed'
+import { SAMPLE_CLEANER, taskStub } from './task.fixture'
 
-let app: ReturnType<typeof createStubApp>
-let token = ''
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = token) {
-  const res = await app.request('/api' + path, {
-    method,
-    headers: { 'content-type': 'application/json', token: as },
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Record<string, any>
-}
-
-async function logIn(phone: string): Promise<string> {
-  const reply = await call('POST', '/register/apLogin', { cId: '', mobilePhone: phone, password: 'Klarvo123' }, '')
-  return reply.token as string
-}
+const { call, logInAs, request } = taskStub()
 
 const info = async (id: string) => (await call('GET', `/app/task/manager/info?taskSnapshotId=${id}`)).data as Record<string, any>
 const signIn = (id: string) =>
   call('GET', `/app/task/manager/signed?projectLongitude=121.4652&projectLatitude=31.2391&projectAddress=x&taskTitle=y&timeToPresent=z&taskSnapshotId=${id}`)
-
-beforeEach(async () => {
-  app = createStubApp()
-  token = await logIn('13800000001')
-})
 
 describe('stub task detail: signing in', () => {
   it('signs a pending task in once and confirms the arrival, so that its regions can be scanned', async () => {
@@ -43,7 +22,7 @@ describe('stub task detail: signing in', () => {
   it('refuses a finished task, another cleaner\'s task and a caller without a session', async () => {
     expect(await signIn('TS9103')).toMatchObject({ code: 500, msg: '任务已结束，无法签到' })
     expect((await call('GET', '/app/task/manager/signed?taskSnapshotId=TS9001', undefined, '')).code).toBe(1001)
-    token = await logIn('13800000003')
+    await logInAs('13800000003')
     expect(await signIn('TS9001')).toMatchObject({ code: 500, msg: '任务不存在' })
   })
 })
@@ -80,7 +59,7 @@ describe('stub task detail: non-payment', () => {
     expect(reply.code).toBe(200)
     expect(reply.rows).toMatchObject({ taskSnapshotId: 'TS9105', noPayList: ['地面未清洁', '垃圾未清运'], complainReason: '', complainProofList: [] })
     expect(reply.rows.noPayFileList).toEqual(['http://localhost/stub-pictures/nopay-proof-floor.png', 'http://localhost/stub-pictures/nopay-proof-bin.png'])
-    const picture = await app.request(new URL(reply.rows.noPayFileList[0]).pathname)
+    const picture = await request(new URL(reply.rows.noPayFileList[0]).pathname)
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(await call('GET', '/app/task/manager/complain/info?taskSnapshotId=TS9102')).toMatchObject({ code: 500, msg: '暂无不支付信息' })
   })
@@ -118,8 +97,8 @@ describe('stub task detail: non-payment', () => {
 
   it('starts again from the sample appeals after a reset', async () => {
     await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')
-    await app.request('/__stub/reset', { method: 'POST' })
-    token = await logIn('13800000001')
+    await request('/__stub/reset', { method: 'POST' })
+    await logInAs(SAMPLE_CLEANER)
     expect((await info('TS9105')).orderStatus).toBe(4)
     expect((await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')).code).toBe(200)
   })
