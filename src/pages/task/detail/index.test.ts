@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { noAnswer, startApp, type TestApp } from '@kit/index'
+import { noAnswer, type TestApp } from '@kit/index'
 import { navigateBack } from '@/framework'
 import { getDistance } from '@/common/utils'
 import type { Position } from '@/platform/types'
+import { ENTRY, flat, HERE, INFO, startWithTask, top } from '../taskDetails.fixture'
 
 const DETAIL = 'pages/task/detail/index'
-const ENTRY = 'pages/login/iosPrivacy'
-const INFO = '/app/task/manager/info'
 const CHECK_IN = '/app/task/manager/update-clenaer-check-in-scan-code'
 const CHECK_OUT = '/app/task/manager/update-clenaer-check-out-scan-code'
 const COMPLETE = '/app/task/manager/complete'
-const HERE: Position = { latitude: 31.2304, longitude: 121.4737 }
 const CLEANER = { cleanerId: 1001, userName: '王芳' }
 
 const HALL = { regionId: 11, regionName: '一楼大厅', spaceList: [{ spaceName: '前台', cleanObjectName: '台面、地面' }, { spaceName: '等候区', cleanObjectName: '沙发、茶几' }] }
@@ -50,16 +48,13 @@ interface DetailOptions {
 }
 
 async function openDetail(opts: DetailOptions = {}) {
-  const app = await startApp({ storage: { token: 't1', userInfo: opts.user ?? CLEANER }, location: opts.location ?? HERE })
-  app.server.on(`GET ${INFO}`, opts.info ?? { code: 200, data: task() })
+  const app = await startWithTask(opts.info ?? { code: 200, data: task() }, { user: opts.user ?? CLEANER, location: opts.location })
   await app.open(`/${DETAIL}?taskSnapshotId=TS1&baseType=${opts.baseType ?? '0'}`)
   return app
 }
 
-const top = () => document.querySelector('[data-active="true"]')!
 const region = (id: number) => top().querySelector<HTMLElement>(`.region[data-region="${id}"]`)!
 const scanTimes = (id: number) => Array.from(region(id).querySelectorAll('.scan-time')).map((e) => e.textContent)
-const flat = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, '')
 
 async function tapScan(app: TestApp, id: number, kind: 'arrive' | 'leave') {
   region(id).querySelector<HTMLElement>(`.scan.${kind}`)!.click()

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { noAnswer, startApp, type TestApp } from '@kit/index'
+import { noAnswer, type TestApp } from '@kit/index'
 import { getDistance } from '@/common/utils'
 import type { Position } from '@/platform/types'
+import { ENTRY, flat, HERE, INFO, startWithTask, top } from '../taskDetails.fixture'
 
 const DETAIL = 'pages/task/taskDetail/index'
 const APPEAL = 'pages/task/taskDetail/accountable'
 const EVALUATION = 'pages/task/taskDetail/viewEvaluation'
-const ENTRY = 'pages/login/iosPrivacy'
-const INFO = '/app/task/manager/info'
 const AUDIT = '/rest/common/upload/audit-version'
 const ACCOUNTABLE = '/app/task/manager/accountable'
 const WAIVER = '/app/task/manager/complain/waiver'
-const HERE: Position = { latitude: 31.2304, longitude: 121.4737 }
 
 function task(extra: Record<string, unknown> = {}) {
   return {
@@ -46,16 +44,13 @@ interface DetailOptions {
 }
 
 async function openDetail(opts: DetailOptions = {}) {
-  const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } }, location: opts.location ?? HERE })
+  const app = await startWithTask(opts.info ?? { code: 200, data: task() }, { user: { cleanerId: 1001 }, location: opts.location })
   const flag = opts.flag ?? true
   if (flag !== 'none') app.server.on(`GET ${AUDIT}`, { code: 200, data: flag })
-  app.server.on(`GET ${INFO}`, opts.info ?? { code: 200, data: task() })
   await app.open(`/${DETAIL}?${opts.query ?? 'taskSnapshotId=TS9105&baseType=0'}`)
   return app
 }
 
-const top = () => document.querySelector('[data-active="true"]')!
-const flat = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, '')
 const bannerEl = () => top().querySelector<HTMLElement>('.banner')
 const bannerLines = () => Array.from(top().querySelectorAll('.banner-line')).map((e) => flat(e.textContent))
 const bannerButtons = () => Array.from(top().querySelectorAll('.banner-action')).map((e) => flat(e.textContent))
