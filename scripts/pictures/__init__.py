@@ -38,8 +38,8 @@ def script(name):
     script('task') is scripts/task-pictures.py. Loaded once; its own run does not start."""
     key = name.replace('-', '_') + '_pictures'
     if key not in sys.modules:
-        spec = importlib.util.spec_from_file_location(key, os.path.join(SCRIPTS, f'{name}-pictures.py'))
-        module = importlib.util.module_from_spec(spec)
+        found = importlib.util.spec_from_file_location(key, os.path.join(SCRIPTS, f'{name}-pictures.py'))
+        module = importlib.util.module_from_spec(found)
         sys.modules[key] = module
-        spec.loader.exec_module(module)
+        found.loader.exec_module(module)
     return sys.modules[key]
