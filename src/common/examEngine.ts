@@ -1,6 +1,6 @@
 // Scoring on the phone: a paper's questions as the exam screens keep them, marking, the total and the pass test.
 import type { AnswerOption, ExamQuestion } from './records'
-import { asText } from './shownText'
+import { textOf } from './values'
 
 export const SINGLE_CHOICE = 1
 export const MULTIPLE_CHOICE = 2
@@ -32,7 +32,7 @@ export function questionKind(type: unknown): number {
   return typeof type === 'number' || typeof type === 'string' ? Number(type) : NaN
 }
 
-const labelOf = (o: AnswerOption) => asText(o.optionNumber)
+const labelOf = (o: AnswerOption) => textOf(o.optionNumber)
 
 /** A question as the screen keeps it, every option unmarked. `withPaperFields` keeps `pid` and `passScore`. */
 export function toPaperQuestion(q: ExamQuestion, withPaperFields: boolean): PaperQuestion {

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { appShared, navigateBack, navigateTo, onLoad, onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
-import { shownText as text } from '@/common/shownText'
+import { textOf as text } from '@/common/values'
 
 export const COURSES = 1
 export const EXAMS = 2

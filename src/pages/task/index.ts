@@ -1,6 +1,6 @@
 // The task list's menus: the server's entries behind an app-made "不限", each with its count.
 import type { MenuEntry, TaskCounts } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { textOf } from '@/common/values'
 
 export interface CountedEntry {
   code: string
@@ -40,7 +40,7 @@ export function countText(value: unknown): string {
 }
 
 function menu(rows: MenuEntry[], counts: TaskCounts, table: Record<string, CountKey>): CountedEntry[] {
-  const entries = [{ code: '', value: ANY_VALUE }, ...rows.map((r) => ({ code: shownText(r.code), value: shownText(r.value) }))]
+  const entries = [{ code: '', value: ANY_VALUE }, ...rows.map((r) => ({ code: textOf(r.code), value: textOf(r.value) }))]
   return entries.map((e) => {
     const key = Object.prototype.hasOwnProperty.call(table, e.code) ? table[e.code] : undefined
     return { ...e, count: key ? countText(counts[key]) : '0' }

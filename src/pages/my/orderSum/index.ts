@@ -5,7 +5,7 @@ import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { textOf } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -42,7 +42,7 @@ const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : Stri
  * its first four counts as received.
  */
 export function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
-  const counted = kind === 'day' ? zeroIfAbsent : shownText
+  const counted = kind === 'day' ? zeroIfAbsent : textOf
   return {
     main: [
       { label: '计划完成', value: counted(stats.planCompleted) },

@@ -8,7 +8,7 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
-import { asText } from '@/common/shownText'
+import { textOf } from '@/common/values'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -134,7 +134,7 @@ export async function certificationCard(record: CertificationRecord): Promise<bo
 
 export function certificationOf(form: BankCardForm, phonetoken: unknown): CertificationRecord {
   return {
-    phonetoken: asText(phonetoken),
+    phonetoken: textOf(phonetoken),
     bankPhone: form.bankPhone,
     bankCardNumber: form.bankCardNumber,
     cardHolder: form.cardHolder,
@@ -163,7 +163,7 @@ export function useSigningView() {
     if (!host) return
     view?.close()
     view = platform.webview.open(host, { url: SIGNING_PAGE, id: SIGNING_VIEW_ID, sandboxed: true })
-    view.postMessage({ sign: asText(payload), action: $config.goSignUrl })
+    view.postMessage({ sign: textOf(payload), action: $config.goSignUrl })
   }
 
   onUnload(() => {
