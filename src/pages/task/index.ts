@@ -1,6 +1,6 @@
 // The task list's menus: the server's entries behind an app-made "不限", each with its count.
 import type { MenuEntry, TaskCounts } from '@/common/records'
-import { textOf } from '@/common/values'
+import { numberOf, textOf } from '@/common/values'
 
 export interface CountedEntry {
   code: string
@@ -34,9 +34,8 @@ const STATUS_COUNTS: Record<string, CountKey> = {
 
 /** A count as shown: the number, or "0" when it is empty, 0 or not a number. */
 export function countText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '0'
-  const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? String(n) : '0'
+  const n = numberOf(value)
+  return n === null || n === 0 ? '0' : String(n)
 }
 
 function menu(rows: MenuEntry[], counts: TaskCounts, table: Record<string, CountKey>): CountedEntry[] {

@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { usePagedList } from '@/components/usePagedList'
-import { textOf, isFlagSet, isBlank, sameCode } from '@/common/values'
+import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
 import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
 
 export const PAGE_SIZE = 10

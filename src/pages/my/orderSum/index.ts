@@ -35,7 +35,7 @@ export interface CountFigure {
   value: string
 }
 
-const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : String(v))
+const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : textOf(v))
 
 /**
  * The figures of a day or of a month row. The day shows 0 for every absent count; a month row shows
