@@ -10,6 +10,7 @@ import {
   numberOf,
   recordsOf,
   sameCode,
+  sameCodeTrimmed,
   textOf,
   textsOf,
 } from './values'
@@ -47,6 +48,20 @@ describe.each([
 
   it('is the code 1 or 0 only as a number or its exact text; loosely as JavaScript compares', () => {
     expect([sameCode(value, 1), looseEquals(value, 1), sameCode(value, 0), looseEquals(value, 0)]).toEqual([code1, loose1, code0, loose0])
+  })
+})
+
+describe('codes with blanks around them', () => {
+  it.each([
+    [' 1 ', true],
+    ['1', true],
+    [1, true],
+    ['1.0', false],
+    ['', false],
+    [true, false],
+    [[1], false],
+  ])('%j is the code 1: %s', (value, expected) => {
+    expect(sameCodeTrimmed(value, 1)).toBe(expected)
   })
 })
 

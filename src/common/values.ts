@@ -34,6 +34,11 @@ export function sameCode(value: unknown, n: number): boolean {
   return value === n || value === String(n)
 }
 
+/** As `sameCode`, with blanks around a text allowed (" 1 " is 1). */
+export function sameCodeTrimmed(value: unknown, n: number): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(n)
+}
+
 /**
  * `value == n` as JavaScript compares a text or a number with a number: "1" and 1 alike, and "" or
  * " " like 0. Absent values and records never match.

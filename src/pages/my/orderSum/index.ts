@@ -5,7 +5,7 @@ import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -88,7 +88,7 @@ export function completionTags(task: TaskSnapshot): CompletionTag[] {
 
 /** Cancelled or not completed: there is no completion time to show. */
 export function showsCompleteTime(task: TaskSnapshot): boolean {
-  return String(task.orderStatus) !== '8' && String(task.userTaskRelease) !== '3'
+  return !sameCode(task.orderStatus, 8) && !sameCode(task.userTaskRelease, 3)
 }
 
 /** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */

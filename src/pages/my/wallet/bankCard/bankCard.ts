@@ -8,7 +8,7 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -52,7 +52,7 @@ export function isUnbound(isBind: unknown): boolean {
 
 /** 1 as a number or as text. */
 export function isSigned(isSign: unknown): boolean {
-  return String(isSign) === '1'
+  return sameCode(isSign, 1)
 }
 
 /** An accepted reply's `msg` as a short message without icon, when it has one. */
