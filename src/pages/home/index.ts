@@ -7,6 +7,7 @@ import { getAuditVersion } from '@/common/gates'
 import { replyMsg, showReplyMsg } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import { getNetworkType } from '@/utils'
+import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import type { ApiReply, CleanerLevel, CleaningScheduleEntry, ProjectItem } from '@/common/records'
 
@@ -43,7 +44,7 @@ export function useHomeHub() {
   let scheduleRound = 0
   let networkRound = 0
   // The shared indicator can be hidden by any other answer, so the switch keeps its own guard.
-  let switching = false
+  const { busy: switching, run } = useBusy()
 
   const ifLogin = computed(() => Boolean(store.ifLogin))
   // The text form: the number 1 and the text "1" both count.
@@ -144,22 +145,21 @@ export function useHomeHub() {
       })
   }
 
-  /** Posts the online state; resolves with the reply, or undefined when the request failed. */
-  async function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
-    switching = true
-    try {
-      const res: ApiReply = await req.ajax({
-        path: ONLINE_PATH,
-        data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
-        title: '请稍候...',
-      })
-      platform.ui.hideLoading()
-      return res
-    } catch {
-      return undefined // the request service hid the indicator; the state stays as the store says
-    } finally {
-      switching = false
-    }
+  /** Posts the online state; resolves with the reply, or undefined when the request failed or another is on its way. */
+  function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
+    return run(async () => {
+      try {
+        const res: ApiReply = await req.ajax({
+          path: ONLINE_PATH,
+          data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
+          title: '请稍候...',
+        })
+        platform.ui.hideLoading()
+        return res
+      } catch {
+        return undefined // the request service hid the indicator; the state stays as the store says
+      }
+    })
   }
 
   // ---- handlers
@@ -198,7 +198,7 @@ export function useHomeHub() {
   }
 
   async function handleOnline(): Promise<void> {
-    if (switching) return
+    if (switching.value) return
     const user = store.userMessage
     // Strict numbers: the text "1" does not pass.
     if (user.isBind !== 1 || user.isSign !== 1) {
@@ -227,7 +227,7 @@ export function useHomeHub() {
   }
 
   async function handleConfirmOffline(): Promise<void> {
-    if (switching) return
+    if (switching.value) return
     const res = await setOnline(0)
     if (!res) return
     if (res.code === 200) {

@@ -1,6 +1,6 @@
 // What the bank-card screens share: the cleaner record, the two card requests, the signing hand-off
 // and the hand-over of a change's certification to the code screen.
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { platform } from '@/platform'
 import type { WebViewHandle } from '@/platform/types'
 import { onUnload } from '@/framework'
@@ -90,23 +90,20 @@ function missingField(form: BankCardForm): string | null {
 }
 
 /**
- * The two emptiness tests, then the binding request under the busy flag. The accepted reply (its `msg`
+ * The two emptiness tests, then the binding request. The accepted reply (its `msg`
  * shown), or null when refused (its `msg` shown) or unanswered.
  */
-export async function submitBinding(form: BankCardForm, busy: Ref<boolean>): Promise<ApiReply<BindingAnswer> | null> {
+export async function submitBinding(form: BankCardForm): Promise<ApiReply<BindingAnswer> | null> {
   const missing = missingField(form)
   if (missing) {
     platform.ui.toast({ title: missing, icon: 'none' })
     return null
   }
-  busy.value = true
   let res: ApiReply<BindingAnswer>
   try {
     res = await req.ajax({ path: BIND, data: { ...form } })
   } catch {
     return null
-  } finally {
-    busy.value = false
   }
   if (res?.code !== 200) {
     showReplyMsg(res)
