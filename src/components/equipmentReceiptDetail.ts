@@ -1,12 +1,11 @@
 // The receipt detail screens, one per receipt state: what each shows, loading the detail and confirming
 // that an applied-for hand-out was received.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { navigateBack, onLoad, onShow } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from './useLatestPagedList'
 import { useBusy } from '@/common/useBusy'
 
@@ -143,7 +142,7 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
       }
       // The screen only waits to close now.
       finish()
-      platform.ui.toast({ title: '确认领取成功!', icon: 'none' })
+      say('确认领取成功!')
       navigateBack().catch(() => undefined)
     })
   }

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { navigateTo, onLoad, onPullDownRefresh, onShow, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
-import { replyMsg, showReplyMsg } from '@/common/replyMsg'
+import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import { getNetworkType } from '@/utils'
 import { useBusy } from '@/common/useBusy'
@@ -96,7 +96,7 @@ export function useHomeHub() {
     } catch {
       platform.ui.hideLoading()
       if (round !== scheduleRound) return
-      platform.ui.toast({ title: '今日任务加载失败，请稍后重试', icon: 'none', duration: SCHEDULE_MESSAGE_MS })
+      say('今日任务加载失败，请稍后重试', SCHEDULE_MESSAGE_MS)
     }
   }
 
@@ -174,7 +174,7 @@ export function useHomeHub() {
 
   function tabChange(index: number): void {
     if (index === 1) {
-      platform.ui.toast({ title: '暂未开通', icon: 'none' })
+      say('暂未开通')
       TabCur.value = 0
       return
     }
@@ -208,7 +208,7 @@ export function useHomeHub() {
     const res = await setOnline(1)
     if (!res) return
     if (res.code === 200) {
-      platform.ui.toast({ title: '上线成功', icon: 'none' })
+      say('上线成功')
       await getUserInfo(page)
       await getTaskList()
     } else if (res.code === 1002001) {
@@ -231,7 +231,7 @@ export function useHomeHub() {
     const res = await setOnline(0)
     if (!res) return
     if (res.code === 200) {
-      platform.ui.toast({ title: '下线成功', icon: 'none' })
+      say('下线成功')
       void getUserInfo(page)
       // A schedule answer still on its way must not bring the cards back.
       scheduleRound++

@@ -8,7 +8,7 @@ import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
 import { projectImgShow } from '@/common/projectImg'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { usePagedList } from '@/components/usePagedList'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
@@ -100,7 +100,7 @@ export function useProjectDetail() {
         return
       }
       if (placesLeft(group) <= 0) {
-        platform.ui.toast({ title: '该组人员已满', icon: 'none' })
+        say('该组人员已满')
         return
       }
       let res: ApiReply

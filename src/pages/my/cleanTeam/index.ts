@@ -1,12 +1,11 @@
 // My cleaning groups: the cleaner's own groups, paged, and a search for a group by its ID to apply to.
 import { computed, ref } from 'vue'
-import { platform } from '@/platform'
 import { navigateTo, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
 import { queryValue } from '@/common/queryText'
-import { replyMsg, showReplyMsg } from '@/common/replyMsg'
+import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode, useLatestPagedList } from '@/components/useLatestPagedList'
 import type { LoadingType } from '@/components/usePagedList'
 
@@ -95,7 +94,7 @@ export function useCleanTeam() {
         data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
       })
       const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
-      platform.ui.toast({ title, icon: 'none', duration: APPLY_MSG_MS })
+      say(title, APPLY_MSG_MS)
     } catch {
       // No answer: nothing to tell.
     } finally {

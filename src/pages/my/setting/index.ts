@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { reLaunch } from '@/framework'
 import { $config } from '@/common/config'
 import { req } from '@/common/request/request'
+import { say } from '@/common/replyMsg'
 import type { ApiReply, LoginUser } from '@/common/records'
 import { fetchVersionRecord, isNewerVersion, offerFullVersion, type VersionPlatform } from '@/common/updateCheck'
 import { isFlag, wgtUpdate } from '@/common/updateChecker'
@@ -13,11 +14,6 @@ const HOME = '/pages/home/index'
 const CHECK_TEL = '/rest/app/cleanerInfo/checkTel'
 const UPDATE = '/rest/app/cleanerInfo/update'
 const CANCELLATION = '/app/task/mine/cancellation?&mobileCode='
-
-/** A short message without icon. */
-export function say(title: string, duration?: number): void {
-  platform.ui.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
-}
 
 /** The signed-in cleaner as stored at log-in; an empty record when there is none. */
 export function storedUser(): LoginUser {

@@ -7,7 +7,7 @@ import { onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { asText } from '@/common/shownText'
 
 export type BindFlag = 0 | 1 | ''
@@ -55,11 +55,6 @@ export function isSigned(isSign: unknown): boolean {
   return String(isSign) === '1'
 }
 
-/** An accepted reply's `msg` as a short message without icon, when it has one. */
-function showAcceptedMsg(res: ApiReply): void {
-  if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
-}
-
 export function storedUser(): LoginUser {
   const user = platform.storage.get<LoginUser>('userInfo')
   return user && typeof user === 'object' ? user : {}
@@ -96,7 +91,7 @@ function missingField(form: BankCardForm): string | null {
 export async function submitBinding(form: BankCardForm): Promise<ApiReply<BindingAnswer> | null> {
   const missing = missingField(form)
   if (missing) {
-    platform.ui.toast({ title: missing, icon: 'none' })
+    say(missing)
     return null
   }
   let res: ApiReply<BindingAnswer>
