@@ -1,7 +1,7 @@
 // The home hub's state and server calls: projects, today's schedule, the online switch.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, onPullDownRefresh, onShow, useCurrentPage } from '@/framework'
+import { onLoad, onPullDownRefresh, onShow, openScreen, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
@@ -64,7 +64,7 @@ export function useHomeHub() {
     if (!rows.length) {
       if (ifFirstLoad) {
         ifFirstLoad = false
-        navigateTo(PROJECT_HALL).catch(() => undefined)
+        openScreen(PROJECT_HALL)
       }
       return
     }
@@ -141,7 +141,7 @@ export function useHomeHub() {
     void platform.ui
       .modal({ title: '提示', content: '请先前往电子签名', confirmText: '前往', cancelText: '取消', showCancel: true })
       .then((answer) => {
-        if (answer.confirm) navigateTo(SIGN_SCREEN).catch(() => undefined)
+        if (answer.confirm) openScreen(SIGN_SCREEN)
       })
   }
 
@@ -165,11 +165,11 @@ export function useHomeHub() {
   // ---- handlers
 
   function openProjectHall(): void {
-    navigateTo(PROJECT_HALL).catch(() => undefined)
+    openScreen(PROJECT_HALL)
   }
 
   function openLogin(): void {
-    navigateTo('/pages/login/index').catch(() => undefined)
+    openScreen('/pages/login/index')
   }
 
   function tabChange(index: number): void {
@@ -202,7 +202,7 @@ export function useHomeHub() {
     const user = store.userMessage
     // Strict numbers: the text "1" does not pass.
     if (user.isBind !== 1 || user.isSign !== 1) {
-      navigateTo(BANK_CARD_BIND).catch(() => undefined)
+      openScreen(BANK_CARD_BIND)
       return
     }
     const res = await setOnline(1)

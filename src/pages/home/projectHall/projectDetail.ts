@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
 import { asText as text } from '@/common/shownText'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
+import { navigateBack, onLoad, onPageScroll, onReachBottom, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
@@ -86,17 +86,17 @@ export function useProjectDetail() {
   function applyJoin(group: CleaningTeam): Promise<void | undefined> {
     return run(async () => {
       if (!ifLogin.value) {
-        navigateTo(LOGIN).catch(() => undefined)
+        openScreen(LOGIN)
         return
       }
       const user = store.userMessage
       // Compared with the text "1": the number 1 does not pass.
       if (user.status !== '1') {
-        navigateTo(authenticationUrl(user)).catch(() => undefined)
+        openScreen(authenticationUrl(user))
         return
       }
       if (text(user.isExamination) !== '1') {
-        navigateTo(ENTRY_LEARNING).catch(() => undefined)
+        openScreen(ENTRY_LEARNING)
         return
       }
       if (placesLeft(group) <= 0) {

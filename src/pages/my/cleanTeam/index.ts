@@ -1,6 +1,6 @@
 // My cleaning groups: the cleaner's own groups, paged, and a search for a group by its ID to apply to.
 import { computed, ref } from 'vue'
-import { navigateTo, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/framework'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, openScreen, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
@@ -80,7 +80,7 @@ export function useCleanTeam() {
   }
 
   function goDetail(item: CleaningTeam): void {
-    navigateTo(`${DETAIL}?cleanersId=${queryValue(item.cleanersId)}`).catch(() => undefined)
+    openScreen(`${DETAIL}?cleanersId=${queryValue(item.cleanersId)}`)
   }
 
   /** The server's word on the application is shown whether it took it or not; the list stays. */
@@ -117,7 +117,7 @@ export function useCleanTeam() {
     if (!isApply.value) void own.loadMore()
   })
   onNavigationBarButtonTap(() => {
-    navigateTo(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`).catch(() => undefined)
+    openScreen(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`)
   })
 
   return { condition, isApply, teamList, loadingType, search, goDetail, apply }
