@@ -6,9 +6,10 @@ import type { WebViewHandle } from '@/platform/types'
 import { onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
-import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
+import type { ApiReply, CleanerInfo } from '@/common/records'
 import { say, showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { asText } from '@/common/shownText'
+import { storedUser } from '@/common/cleanerInfo'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -53,11 +54,6 @@ export function isUnbound(isBind: unknown): boolean {
 /** 1 as a number or as text. */
 export function isSigned(isSign: unknown): boolean {
   return String(isSign) === '1'
-}
-
-export function storedUser(): LoginUser {
-  const user = platform.storage.get<LoginUser>('userInfo')
-  return user && typeof user === 'object' ? user : {}
 }
 
 /** The cleaner's record as the server has it now; null when it cannot be read. */
