@@ -6,6 +6,7 @@ import { req } from './request/request'
 import type { VersionRecord } from './records'
 import { handOverHotUpdate } from './updateChecker'
 import { sameCodeTrimmed } from './values'
+import { useBusy } from './useBusy'
 
 export type VersionPlatform = 'ios' | 'android'
 
@@ -77,11 +78,9 @@ export async function offerFullVersion(v: VersionRecord, kind: VersionPlatform, 
  * still running (request, prompt or hand-over), a new foreground does not start another.
  */
 export function createForegroundUpdateCheck(): () => Promise<void> {
-  let running = false
-  return async () => {
-    if (running) return
-    running = true
-    try {
+  const { run } = useBusy()
+  return () =>
+    run(async () => {
       const kind = versionPlatform()
       const installed = platform.runtime.systemInfo().appVersion
       const v = await fetchVersionRecord(kind)
@@ -92,8 +91,5 @@ export function createForegroundUpdateCheck(): () => Promise<void> {
       }
       if (!isNewerVersion(v.version, installed)) return
       await offerFullVersion(v, kind, { iosOffersAnyFlag: false, iosStoreUrl: $config.iosStoreUrl })
-    } finally {
-      running = false
-    }
-  }
+    })
 }

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { getCurrentPages, onHide, onShow, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, ExamPaper, ExamQuestion } from '@/common/records'
+import { useBusy } from '@/common/useBusy'
 import {
   SINGLE_CHOICE,
   isPassed,
@@ -64,7 +65,7 @@ export function useExam(setup: ExamSetup) {
   })
   const number = computed(() => exam.index + 1)
   const isLast = computed(() => number.value === exam.count)
-  let saving = false
+  const saving = useBusy()
 
   async function loadPaper() {
     let res: ApiReply<unknown>
@@ -98,22 +99,20 @@ export function useExam(setup: ExamSetup) {
     markOption(question, option)
   }
 
-  async function finish() {
-    if (saving) return
-    exam.total = totalScore(exam.questions)
-    exam.passed = isPassed(exam.total, exam.passScore)
-    saving = true
-    let res: ApiReply<unknown>
-    try {
-      res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
-    } catch {
-      return // the screen stays as it was; the cleaner may finish again
-    } finally {
-      saving = false
-    }
-    if (res?.code !== 200) return
-    exam.resultShown = true
-    setup.onSaved?.()
+  function finish() {
+    return saving.run(async () => {
+      exam.total = totalScore(exam.questions)
+      exam.passed = isPassed(exam.total, exam.passScore)
+      let res: ApiReply<unknown>
+      try {
+        res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
+      } catch {
+        return // the screen stays as it was; the cleaner may finish again
+      }
+      if (res?.code !== 200) return
+      exam.resultShown = true
+      setup.onSaved?.()
+    })
   }
 
   function closeResult() {

@@ -2,6 +2,7 @@ export * from './hooks'
 export * from './bus'
 export {
   navigateTo,
+  openScreen,
   redirectTo,
   reLaunch,
   navigateBack,

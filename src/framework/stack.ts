@@ -157,6 +157,14 @@ export function navigateTo(arg: string | { url: string }): Promise<void> {
   })
 }
 
+/**
+ * A tap that opens a screen: a route that cannot open leaves the stack as it is and only reaches the
+ * debug console, so that no tap ends in an unhandled rejection.
+ */
+export function openScreen(url: string): Promise<void> {
+  return navigateTo(url).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
+}
+
 /** Replaces the top screen. */
 export function redirectTo(arg: string | { url: string }): Promise<void> {
   return serial(async () => {

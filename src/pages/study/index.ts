@@ -2,7 +2,7 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { platform } from '@/platform'
-import { appShared, navigateBack, navigateTo, onLoad, onUnload } from '@/framework'
+import { appShared, navigateBack, onLoad, onUnload, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
 import { textOf as text, recordsOf } from '@/common/values'
@@ -277,7 +277,7 @@ export function useTrainingCentre() {
   }
 
   function openCourse(item: CourseItem): void {
-    navigateTo(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`).catch(() => undefined)
+    openScreen(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`)
   }
 
   function openPaper(item: ExamPaperItem): void {
@@ -288,7 +288,7 @@ export function useTrainingCentre() {
       // 1 is the exam dictionary's first category.
       `flag=${modes[EXAMS].current}`,
     ]
-    navigateTo(`${EXAM}?${query.join('&')}`).catch(() => undefined)
+    openScreen(`${EXAM}?${query.join('&')}`)
   }
 
   // ---- lifecycle

@@ -8,6 +8,7 @@ import { req } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
+import { storedCleanerId } from '@/common/cleanerInfo'
 import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
 import { sameCode } from '@/common/values'
 
@@ -36,11 +37,6 @@ export interface RealNameForm {
 }
 
 export type PhotoTile = 'front' | 'back' | 'bank'
-
-function storedCleanerId(): string | number {
-  const user = platform.storage.get<LoginUser>('userInfo')
-  return user && typeof user === 'object' && user.cleanerId !== undefined && user.cleanerId !== null ? user.cleanerId : ''
-}
 
 /** The stored cleaner's real-name record; undefined when no answer came. */
 export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {

@@ -5,7 +5,7 @@ import { navigateBack } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
-import { showReplyMsg } from '@/common/replyMsg'
+import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
 import { sameCode } from '@/common/values'
@@ -131,7 +131,7 @@ export function useProfile() {
       return
     }
     if (res?.code !== 200) return showReplyMsg(res)
-    if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
+    showAcceptedMsg(res)
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }
 

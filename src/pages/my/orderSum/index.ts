@@ -1,6 +1,6 @@
 // Order statistics of one day or of a range of months, with the day's tasks and their completion states.
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
+import { say } from '@/common/replyMsg'
 import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
@@ -111,7 +111,7 @@ export function useOrderStatistics() {
   let monthTurn = 0
 
   function failed() {
-    platform.ui.toast({ title: '请求失败!', icon: 'none', duration: FAILED_MS })
+    say('请求失败!', FAILED_MS)
   }
 
   async function getDayStatistics(): Promise<void> {
@@ -157,7 +157,7 @@ export function useOrderStatistics() {
   function getOrderedMonths(): Promise<void> {
     // "yyyy-MM" texts compare as the months they name.
     if (monthStart.value > monthEnd.value) {
-      platform.ui.toast({ title: '开始时间不能大于结束时间', icon: 'none' })
+      say('开始时间不能大于结束时间')
       return Promise.resolve()
     }
     return getMonthStatistics()
