@@ -8,7 +8,7 @@ import { handOverHotUpdate, isFlag } from './updateChecker'
 
 export type VersionPlatform = 'ios' | 'android'
 
-export function versionPlatform(): VersionPlatform {
+function versionPlatform(): VersionPlatform {
   return platform.runtime.systemInfo().platform === 'ios' ? 'ios' : 'android'
 }
 

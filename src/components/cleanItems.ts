@@ -46,8 +46,8 @@ export interface CleanPoint {
   [key: string]: unknown
 }
 
-export const NONE = '无'
-export const ALL_POINTS = '全部清洁点'
+const NONE = '无'
+const ALL_POINTS = '全部清洁点'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)

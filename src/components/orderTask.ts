@@ -31,7 +31,7 @@ export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): s
 export { decodedQueryText as decodeQueryValue } from '@/common/queryText'
 
 /** What the dialer may receive: digits and the dialing signs, nothing else. */
-export function phoneCharacters(number: string): string {
+function phoneCharacters(number: string): string {
   return number.replace(/[^0-9+*#]/g, '')
 }
 

@@ -9,7 +9,7 @@ import { usePagedList } from '@/components/usePagedList'
 import { shownText } from '@/components/orderTask'
 import { isSet, pendingDetailUrl, processedDetailUrl } from '@/components/taskSnapshot'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const DAILY_CLEANING = 0
 const FAILED_TEXT = '请求失败，请稍后重试'
 
@@ -38,7 +38,7 @@ const STATUS_PICTURES: Record<string, string> = {
 const MAX_POSITIONS_SHOWN = 3
 
 /** `n` sent either as a number or as its text. */
-export function sameValue(value: unknown, n: number): boolean {
+function sameValue(value: unknown, n: number): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value) === String(n)
 }
 

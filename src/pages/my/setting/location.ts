@@ -26,7 +26,7 @@ export function placeRow(p: Place): PlaceRow {
 }
 
 /** A coordinate as a number: numbers and numeric texts; null for anything else. */
-export function coordinate(value: unknown): number | null {
+function coordinate(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
