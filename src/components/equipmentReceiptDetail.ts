@@ -37,7 +37,7 @@ export interface ReceiptLayout {
 const APPLIED_AT: SummaryLine = { label: '申请时间：', date: 'applicationTime' }
 const RECEIVED_AT: SummaryLine = { label: '领取时间：', date: 'receiveTime' }
 
-export const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
+const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
   2: {
     everyShow: false,
     lines: [

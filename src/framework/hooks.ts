@@ -45,20 +45,15 @@ type LaunchOptions = { path: string; query: Record<string, string> }
 const appHooks = {
   launch: [] as ((o: LaunchOptions) => void)[],
   show: [] as ((o: LaunchOptions) => void)[],
-  hide: [] as (() => void)[],
 }
 export const onLaunch = (fn: (o: LaunchOptions) => void) => appHooks.launch.push(fn)
 export const onAppShow = (fn: (o: LaunchOptions) => void) => appHooks.show.push(fn)
-export const onAppHide = (fn: () => void) => appHooks.hide.push(fn)
 
-export function runAppHook(name: 'launch' | 'show', o: LaunchOptions): void
-export function runAppHook(name: 'hide'): void
-export function runAppHook(name: 'launch' | 'show' | 'hide', o?: LaunchOptions): void {
-  for (const fn of appHooks[name]) (fn as (o?: LaunchOptions) => void)(o)
+export function runAppHook(name: 'launch' | 'show', o: LaunchOptions): void {
+  for (const fn of appHooks[name]) fn(o)
 }
 
 export function resetAppHooks(): void {
   appHooks.launch.length = 0
   appHooks.show.length = 0
-  appHooks.hide.length = 0
 }

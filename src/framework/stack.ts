@@ -71,7 +71,7 @@ function top(): PageInstance | undefined {
   return pages[pages.length - 1]
 }
 
-export function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
+function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return []
   return page.hooks[name].map((fn) => {
     try {

@@ -313,5 +313,3 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
 
   return { platform, server, state, rec, listeners, store }
 }
-
-export type FakePlatform = ReturnType<typeof createFakePlatform>

@@ -13,7 +13,7 @@ function shown(el: Element): boolean {
 }
 
 /** The open pop-up wheel of the top screen, if any. */
-export function openWheel(): HTMLElement | undefined {
+function openWheel(): HTMLElement | undefined {
   return Array.from(document.querySelectorAll<HTMLElement>('[data-active="true"] .van-popup')).find(
     (p) => shown(p) && p.querySelector('.van-picker') !== null,
   )

@@ -112,7 +112,7 @@ export interface SessionSink {
   setUserMessage(user: Record<string, unknown>): void
 }
 
-export function isSessionEndingCode(body: unknown): boolean {
+function isSessionEndingCode(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
   const code = (body as { code?: unknown }).code
   return typeof code === 'number' && SESSION_ENDING_CODES.includes(code)

@@ -45,7 +45,7 @@ export function typedMark(range: RangeFilter): string {
 }
 
 /** "0~5km" / "2~km"; nothing while both ends written together read as 0. */
-export function rangeText(range: RangeFilter, unit: string): string {
+function rangeText(range: RangeFilter, unit: string): string {
   return Number(`${range.min}${range.max}`) === 0 ? '' : `${range.min}~${range.max}${unit}`
 }
 

@@ -15,7 +15,7 @@ export type ModeValue = typeof COURSES | typeof EXAMS
 export const MORE = 1
 export const COMPLETE = 2
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 // A newly chosen empty category loads this long after it was chosen.
 const CATEGORY_LOAD_DELAY_MS = 1000
 

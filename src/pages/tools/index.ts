@@ -8,7 +8,7 @@ import { useLatestPagedList } from '@/components/useLatestPagedList'
 
 export const PAGE_SIZE = 8
 
-export const SEGMENTS = [
+const SEGMENTS = [
   { caption: '已申领', applicationStatus: 2, footer: '去确认领取', detail: '/pages/tools/recevied' },
   { caption: '待归还', applicationStatus: 3, footer: '查看领取信息', detail: '/pages/tools/waitReturn' },
   { caption: '部分归还', applicationStatus: 4, footer: '查看领取信息', detail: '/pages/tools/someReturn' },

@@ -9,7 +9,7 @@ import { usePagedList } from '@/components/usePagedList'
 import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
 import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const DAILY_CLEANING = 0
 const FAILED_TEXT = '请求失败，请稍后重试'
 

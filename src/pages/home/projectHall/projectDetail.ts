@@ -23,7 +23,7 @@ const BAR_FADE_DISTANCE = 100
 const DAY_NAMES: Record<string, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
 
 /** The working days as day names in the order given: "1,3,5" gives 周一、周三、周五. */
-export function weekShow(cleanersWeek: unknown): string {
+function weekShow(cleanersWeek: unknown): string {
   if (cleanersWeek === undefined || cleanersWeek === null || cleanersWeek === '') return ''
   return String(cleanersWeek)
     .split(',')

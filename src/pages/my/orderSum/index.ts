@@ -92,7 +92,7 @@ export function showsCompleteTime(task: TaskSnapshot): boolean {
 }
 
 /** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */
-export function utcMillis(text: string): number {
+function utcMillis(text: string): number {
   const [year, month, day = 1] = text.split('-').map(Number)
   return Date.UTC(year, month - 1, day)
 }

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { req } from '@/common/request/request'
 import type { ApiReply } from '@/common/records'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const REWARD_ORDER_LIST = '/rest/app/cleaner-account/reward-order-list'
 
 /** "award": the cleaner's awards; "paying": what is still to be paid. */
