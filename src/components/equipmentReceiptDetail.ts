@@ -7,7 +7,7 @@ import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
 import { showReplyMsg } from '@/common/replyMsg'
-import { isOkCode } from './useLatestPagedList'
+import { isOkCode } from '@/common/request/replyCode'
 
 export type ReceiptState = 2 | 3 | 4 | 5
 type ListKey = 'returnedMaterieList' | 'notReturnedEquipmentList' | 'returnedEquipmentList' | 'allEquipmentList'
