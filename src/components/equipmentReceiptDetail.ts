@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
 import { say, showReplyMsg } from '@/common/replyMsg'
-import { isOkCode } from './useLatestPagedList'
+import { isOkCode } from '@/common/request/replyCode'
 import { recordsOf } from '@/common/values'
 import { useBusy } from '@/common/useBusy'
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, noAnswer, type SentRequest, type TestApp } from '@kit/index'
 import { pullList, reachListBottom } from '@kit/lists'
 import { layOutSlides, swipeAcross } from '@kit/gestures'
@@ -303,6 +303,29 @@ describe('training centre, refreshing and loading more', () => {
     expect(app.toasts).toEqual([])
     await reachListBottom(app, '[data-active="true"] [data-category="0"] .van-list')
     expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
+  })
+
+  it('asks no more for a refused page while the list stays at its bottom, and once more at the next scroll', async () => {
+    const app = await openCentre({ answerLists: false })
+    app.server.respond(COURSES, { code: 200, rows: range(1, 10).map(course), total: 12, totalPages: 2 })
+    await app.flush()
+    // Laid out as in a browser, with the end of the list in view the whole time.
+    const rect = { top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) }
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
+    try {
+      const scroller = document.querySelector<HTMLElement>('[data-active="true"] [data-category="0"]')!
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      app.server.respond(COURSES, { code: 500, msg: '服务器繁忙' })
+      await app.flush()
+      await app.flush()
+      expect(app.server.pending(COURSES)).toEqual([])
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
+    } finally {
+      layout.mockRestore()
+    }
   })
 
   it('keeps a refused first page from ending the pull in a spinner', async () => {

@@ -9,7 +9,7 @@ import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
 import { projectImgShow } from '@/common/projectImg'
 import { say, showReplyMsg } from '@/common/replyMsg'
-import { usePagedList } from '@/components/usePagedList'
+import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
@@ -76,12 +76,17 @@ export function useProjectDetail() {
     return req.ajax({ path, data: { projectId: projectId.value, pageNumber, pageSize } })
   }
 
-  const { list: groupList, loadingType, load } = usePagedList<CleaningTeam>({
+  // A refused page holds the list, so a broken server is not asked again and again.
+  const groups = useList<CleaningTeam>({
     pageSize: PAGE_SIZE,
     fetchPage,
+    end: endRules.pagesCoverTotal,
+    showRefusal: true,
     prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekShow: weekShow(row.cleanersWeek) }),
   })
-  const getGroupList = () => load('append')
+  const groupList = groups.rows
+  const loadingType = computed(() => loadMoreStatus(groups.state.value))
+  const getGroupList = () => groups.loadMore()
 
   function applyJoin(group: CleaningTeam): Promise<void | undefined> {
     return run(async () => {

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { say } from '@/common/replyMsg'
 import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
+import { isOkCode } from '@/common/request/replyCode'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { textOf, sameCode } from '@/common/values'
@@ -138,7 +139,7 @@ export function useOrderStatistics() {
       return
     }
     if (mine !== monthTurn) return
-    if (res?.code !== 200 && res?.code !== '200') return failed()
+    if (!isOkCode(res?.code)) return failed()
     monthRows.value = Array.isArray(res.rows) ? res.rows : []
   }
 
