@@ -9,10 +9,12 @@ const config: KnipConfig = {
     'src/pages/**/*.vue',
     // Run by hand: picture drawing, update signing.
     'scripts/*.{mjs,ts}',
+    // The benchmark and its profiler.
+    'bench/*.ts',
     // Loaded by the native web views' pages beside them.
     'public/hybrid/html/*.js',
   ],
-  project: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'stub-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'public/hybrid/**/*.js'],
+  project: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'stub-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'bench/**/*.ts', 'public/hybrid/**/*.js'],
   // A type that only shapes another exported one stays exported beside it.
   ignoreExportsUsedInFile: { interface: true, type: true },
 }
