@@ -14,7 +14,15 @@ const config: KnipConfig = {
     // Loaded by the native web views' pages beside them.
     'public/hybrid/html/*.js',
   ],
-  project: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'stub-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'bench/**/*.ts', 'public/hybrid/**/*.js'],
+  project: [
+    'src/**/*.{ts,vue}',
+    'test/**/*.ts',
+    'stub-api/**/*.ts',
+    'e2e/**/*.ts',
+    'scripts/**/*.{ts,mjs}',
+    'bench/**/*.ts',
+    'public/hybrid/**/*.js',
+  ],
   // A type that only shapes another exported one stays exported beside it.
   ignoreExportsUsedInFile: { interface: true, type: true },
 }

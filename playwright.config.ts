@@ -4,7 +4,8 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium-path.mjs'
 
 // The config is loaded again in every worker; the port chosen first travels to them in the environment.
 function freePort(): string {
-  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
   return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
 }
 process.env.E2E_PORT ||= freePort()

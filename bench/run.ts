@@ -105,7 +105,10 @@ async function startServer(port: number, dist: string): Promise<ChildProcess> {
   const deadline = Date.now() + 30_000
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error(`the bench server stopped (exit ${server.exitCode})`)
-    const up = await fetch(`http://127.0.0.1:${port}${STATIC_LIMIT_PATH}`).then((r) => r.ok, () => false)
+    const up = await fetch(`http://127.0.0.1:${port}${STATIC_LIMIT_PATH}`).then(
+      (r) => r.ok,
+      () => false,
+    )
     if (up) return server
     await new Promise((r) => setTimeout(r, 200))
   }
@@ -328,12 +331,32 @@ function report(runs: Run[]): void {
   const pushRatio = median(runs.map((r) => r.pushTenMs / r.pushOneMs))
 
   const rows: [string, string, string, boolean][] = [
-    ['1. entry screen in the DOM, app / static page', `${ratio.toFixed(2)}× (${appMs.toFixed(0)} / ${staticMs.toFixed(0)} ms)`, `≤ ${BUDGET.entryRatio}×`, ratio <= BUDGET.entryRatio],
-    ['2. JS before the first screen, gzip', `${formatKB(js.total)} in ${js.files.length} files`, `≤ ${formatKB(BUDGET_BYTES.js)}`, js.total <= BUDGET_BYTES.js],
-    ['3. CSS before the first screen, gzip', `${formatKB(css.total)} in ${css.files.length} files`, `≤ ${formatKB(BUDGET_BYTES.css)}`, css.total <= BUDGET_BYTES.css],
+    [
+      '1. entry screen in the DOM, app / static page',
+      `${ratio.toFixed(2)}× (${appMs.toFixed(0)} / ${staticMs.toFixed(0)} ms)`,
+      `≤ ${BUDGET.entryRatio}×`,
+      ratio <= BUDGET.entryRatio,
+    ],
+    [
+      '2. JS before the first screen, gzip',
+      `${formatKB(js.total)} in ${js.files.length} files`,
+      `≤ ${formatKB(BUDGET_BYTES.js)}`,
+      js.total <= BUDGET_BYTES.js,
+    ],
+    [
+      '3. CSS before the first screen, gzip',
+      `${formatKB(css.total)} in ${css.files.length} files`,
+      `≤ ${formatKB(BUDGET_BYTES.css)}`,
+      css.total <= BUDGET_BYTES.css,
+    ],
     [`4. order hall, ${HALL_ROWS}-row reply to rows painted`, `${hall.toFixed(0)} ms`, `≤ ${BUDGET.hallMs} ms`, hall <= BUDGET.hallMs],
     ['5. push onto a stack of ten, to title painted', `${ten.toFixed(0)} ms`, `≤ ${BUDGET.pushMs} ms`, ten <= BUDGET.pushMs],
-    ['   push onto ten / push onto one', `${pushRatio.toFixed(2)}× (one: ${one.toFixed(0)} ms)`, `≤ ${BUDGET.pushRatio}×`, pushRatio <= BUDGET.pushRatio],
+    [
+      '   push onto ten / push onto one',
+      `${pushRatio.toFixed(2)}× (one: ${one.toFixed(0)} ms)`,
+      `≤ ${BUDGET.pushRatio}×`,
+      pushRatio <= BUDGET.pushRatio,
+    ],
   ]
   const table = [['figure', 'measured', 'budget', 'ok'], ...rows.map(([a, b, c, ok]) => [a, b, c, ok ? 'yes' : 'NO'])]
   const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)))
@@ -344,7 +367,9 @@ function report(runs: Run[]): void {
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
   console.log(`\nruns, ms: entry app ${list(runs.map((r) => r.app.ms))}; static ${list(runs.map((r) => r.staticMs))}`)
-  console.log(`          hall ${list(runs.map((r) => r.hallMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`)
+  console.log(
+    `          hall ${list(runs.map((r) => r.hallMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
+  )
   console.log(`first-screen files: ${[...js.files, ...css.files].join(', ')}`)
 }
 

@@ -133,7 +133,9 @@ async function main() {
     const budget = BUDGET_BYTES[kind]
     const ok = total <= budget
     over ||= !ok
-    console.log(`  ${kind.toUpperCase().padEnd(3)} ${formatKB(total)} in ${rows.length} files, budget ${formatKB(budget)}: ${ok ? 'ok' : 'OVER'}`)
+    console.log(
+      `  ${kind.toUpperCase().padEnd(3)} ${formatKB(total)} in ${rows.length} files, budget ${formatKB(budget)}: ${ok ? 'ok' : 'OVER'}`,
+    )
     for (const r of rows) console.log(`      ${formatKB(r.gzip).padStart(9)}  ${r.file}`)
   }
   if (over) process.exit(1)

@@ -49,13 +49,23 @@ describe('what the first screen loads', () => {
   it('is the entry, its static imports, the preloads and the entry screen with its styles, and no lazy chunk', async () => {
     const found = await firstScreenFiles(app())
     expect(found.route).toBe('pages/login/first')
-    expect([...found.js].sort()).toEqual(['assets/deep/vendor.js', 'assets/entry.js', 'assets/first.js', 'assets/preloaded.js', 'assets/shared.js'])
+    expect([...found.js].sort()).toEqual([
+      'assets/deep/vendor.js',
+      'assets/entry.js',
+      'assets/first.js',
+      'assets/preloaded.js',
+      'assets/shared.js',
+    ])
     expect([...found.css].sort()).toEqual(['assets/entry.css', 'assets/first.css'])
   })
 
   it.each([
     ['without a page registry', { 'assets/entry.js': 'export const x=1' }, /entry screen/],
-    ['without a loader for the entry screen', { 'assets/entry.js': ENTRY.replace('"./pages/login/first.vue"', '"./pages/login/renamed.vue"') }, /pages\/login\/first/],
+    [
+      'without a loader for the entry screen',
+      { 'assets/entry.js': ENTRY.replace('"./pages/login/first.vue"', '"./pages/login/renamed.vue"') },
+      /pages\/login\/first/,
+    ],
     ['naming a file that is not there', { 'assets/shared.js': 'import"./gone.js";export const a=1' }, /assets\/gone\.js/],
   ])('cannot be told %s, and the check fails', (_name, files, message) => {
     const run = spawnSync(process.execPath, [script, app(files)], { encoding: 'utf8' })

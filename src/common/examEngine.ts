@@ -65,7 +65,10 @@ export function markOption(question: PaperQuestion, option: MarkableOption): voi
 
 /** A question scores only when exactly its right options are marked. */
 function questionScores(question: PaperQuestion): boolean {
-  const marked = question.options.filter((o) => o.mark).map(labelOf).join('')
+  const marked = question.options
+    .filter((o) => o.mark)
+    .map(labelOf)
+    .join('')
   return marked === question.rightAnswer.join('')
 }
 

@@ -16,8 +16,7 @@ export type QuantityKey = 'receiveNum' | 'totalNum' | 'revertNum'
 
 /** A line of the first card: a paragraph of items, or a date. */
 export type SummaryLine =
-  | { label: string; list: ListKey; quantity: QuantityKey; emptyText?: string }
-  | { label: string; date: 'applicationTime' | 'receiveTime' }
+  { label: string; list: ListKey; quantity: QuantityKey; emptyText?: string } | { label: string; date: 'applicationTime' | 'receiveTime' }
 
 export interface ReceiptLayout {
   /** Loaded again each time the screen is shown; otherwise once, on load. */

@@ -120,7 +120,9 @@ describe('navigation', () => {
 
   it('keeps covered screens mounted with their state, hidden', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
+    const app = await startApp({
+      screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }),
+    })
     await app.open('/pages/home/index')
     await app.tap('tapped 0')
     await app.open('/pages/order/index')
@@ -218,7 +220,9 @@ describe('window chrome', () => {
 
   it('runs pull-down only where the route enables it, with the circle indicator on the hub', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
+    const app = await startApp({
+      screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }),
+    })
     await app.open('/pages/order/index')
     expect(await app.pullDown()).toBe(false)
     expect(log).not.toContain('order:pullDown')

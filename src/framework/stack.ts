@@ -5,16 +5,7 @@ import type { Registry, RouteRecord } from './registry'
 import { resolvePath } from './url'
 
 export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'backPress'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'navigationBarButtonTap'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap'
 
 type AnyFn = (...args: any[]) => any
 
@@ -266,7 +257,6 @@ export function tapTitleButton(): boolean {
 export function appVisibility(visible: boolean): void {
   callHook(top(), visible ? 'show' : 'hide')
 }
-
 
 /** Settles when every navigation asked for so far has finished. */
 export function navigationIdle(): Promise<unknown> {

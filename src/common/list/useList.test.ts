@@ -99,7 +99,10 @@ describe('list machine: stale answers', () => {
     const answer = holdAnswers(app)
     await app.tap('重新加载')
     await app.tap('重新加载')
-    const replies = [{ code: 200, rows: ['old'], total: 9 }, { code: 200, rows: ['new'], total: 9 }]
+    const replies = [
+      { code: 200, rows: ['old'], total: 9 },
+      { code: 200, rows: ['new'], total: 9 },
+    ]
     for (const i of order) await answer(i, replies[i])
     expect(shown()).toEqual(['new'])
     expect(state()).toBe('idle')
@@ -208,25 +211,28 @@ describe('list machine: failures', () => {
     ['every-page', 'error', 'error'],
     ['later-pages', 'idle', 'error'],
     ['no-page', 'idle', 'idle'],
-  ] as const)('with holds "%s" a failed page 1 leaves %s and a failed page 2 %s, keeping the rows and the place', async (holds, first, later) => {
-    const app = await openProbe({ end: endRules.pagesCoverTotal, holds })
-    await app.reachBottom()
-    app.server.respond(PAGES, page(1, { total: 9 }))
-    await app.flush()
-    await app.reachBottom()
-    app.server.respond(PAGES, { code: 500 })
-    await app.flush()
-    expect(state()).toBe(later)
-    await app.tap('重新加载')
-    app.server.respond(PAGES, { code: 500 })
-    await app.flush()
-    expect(state()).toBe(first)
-    expect(shown()).toEqual(rows(1))
-    app.server.on('POST ' + PAGES, page(2, { total: 9 }))
-    await app.tap('重试')
-    await app.reachBottom()
-    expect(asked(app)).toEqual([1, 2, 1, 2])
-  })
+  ] as const)(
+    'with holds "%s" a failed page 1 leaves %s and a failed page 2 %s, keeping the rows and the place',
+    async (holds, first, later) => {
+      const app = await openProbe({ end: endRules.pagesCoverTotal, holds })
+      await app.reachBottom()
+      app.server.respond(PAGES, page(1, { total: 9 }))
+      await app.flush()
+      await app.reachBottom()
+      app.server.respond(PAGES, { code: 500 })
+      await app.flush()
+      expect(state()).toBe(later)
+      await app.tap('重新加载')
+      app.server.respond(PAGES, { code: 500 })
+      await app.flush()
+      expect(state()).toBe(first)
+      expect(shown()).toEqual(rows(1))
+      app.server.on('POST ' + PAGES, page(2, { total: 9 }))
+      await app.tap('重试')
+      await app.reachBottom()
+      expect(asked(app)).toEqual([1, 2, 1, 2])
+    },
+  )
 
   it('takes the text "200" where the screen allows it', async () => {
     const app = await openProbe({ end: endRules.pagesCoverTotal, textCode: true })

@@ -37,7 +37,8 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 export const endRules = {
   /** The pages read cover the server's row total. */
-  pagesCoverTotal: ({ pageNumber, pageSize, total }: PageFacts): PageEnd => (pageNumber * pageSize >= (Number(total) || 0) ? 'last' : 'more'),
+  pagesCoverTotal: ({ pageNumber, pageSize, total }: PageFacts): PageEnd =>
+    pageNumber * pageSize >= (Number(total) || 0) ? 'last' : 'more',
   /** The server's page count; where it gives none that reads as a number, a short page is the last. */
   totalPages: ({ pageNumber, pageSize, received, totalPages }: PageFacts): PageEnd => {
     const pages = Number(totalPages)
@@ -51,7 +52,9 @@ export const endRules = {
   },
   /** Whichever comes first: the rows reach the total, the last page is read, a page is empty. */
   totalOrLastOrEmpty: ({ pageNumber, received, shownBefore, total, totalPages }: PageFacts): PageEnd =>
-    (total !== undefined && shownBefore + received >= Number(total)) || (totalPages !== undefined && pageNumber >= Number(totalPages)) || received === 0
+    (total !== undefined && shownBefore + received >= Number(total)) ||
+    (totalPages !== undefined && pageNumber >= Number(totalPages)) ||
+    received === 0
       ? 'last'
       : 'more',
   /** Only a later page ends the list: one that finds every row of the total shown already, or brings none. */
@@ -118,7 +121,17 @@ export interface PagedList<T> {
 }
 
 export function useList<T>(options: ListOptions<T>): PagedList<T> {
-  const { pageSize, fetchPage, end, readPage = replyPage, prepare, textCode = false, showRefusal = false, holds = 'every-page', latestToast = false } = options
+  const {
+    pageSize,
+    fetchPage,
+    end,
+    readPage = replyPage,
+    prepare,
+    textCode = false,
+    showRefusal = false,
+    holds = 'every-page',
+    latestToast = false,
+  } = options
   // Deep: a screen may change a row in place (an application's new state).
   const rows = ref([]) as Ref<T[]>
   const state = ref<ListState>('idle')

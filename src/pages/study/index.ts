@@ -74,7 +74,6 @@ export interface ModeState {
   filter: string
 }
 
-
 /** The footer's line under a list. */
 export const footerStatus = (list: Reactive<PagedList<Row>>) => (list.state === 'done' ? COMPLETE : MORE)
 

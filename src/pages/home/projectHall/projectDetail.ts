@@ -53,7 +53,6 @@ export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',')
 export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
-
 export function useProjectDetail() {
   const store = useStore()
   const projectStore = useProjectStore()

@@ -134,7 +134,10 @@ export function useOrderStatistics() {
     const mine = ++monthTurn
     let res: ApiReply
     try {
-      res = await req.ajax({ path: STATISTICS_PATH, data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) } })
+      res = await req.ajax({
+        path: STATISTICS_PATH,
+        data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) },
+      })
     } catch {
       return
     }
@@ -176,5 +179,18 @@ export function useOrderStatistics() {
     stopPullDownRefresh()
   }
 
-  return { segment, day, monthStart, monthEnd, dayTotal, dayTasks, monthRows, getDayStatistics, chooseSegment, chooseDay, chooseMonth, reloadShown }
+  return {
+    segment,
+    day,
+    monthStart,
+    monthEnd,
+    dayTotal,
+    dayTasks,
+    monthRows,
+    getDayStatistics,
+    chooseSegment,
+    chooseDay,
+    chooseMonth,
+    reloadShown,
+  }
 }
