@@ -97,4 +97,24 @@ describe('configuration', () => {
   it('refuses a plain-http base on another host', () => {
     expect(() => checkedBase('http://api.example.com', 'x')).toThrow(/https/)
   })
+
+  describe('store links', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    })
+
+    it.each(['VITE_IOS_STORE_URL', 'VITE_SETTING_IOS_STORE_URL'])('refuses a plain-http %s like any other address', async (name) => {
+      vi.stubEnv(name, 'http://store.example.com/app/id1')
+      vi.resetModules()
+      await expect(import('./config')).rejects.toThrow(/https/)
+    })
+
+    it('keeps an https store link as written', async () => {
+      vi.stubEnv('VITE_IOS_STORE_URL', 'https://store.example.com/app/id1/')
+      vi.resetModules()
+      const { $config: fresh } = await import('./config')
+      expect(fresh.iosStoreUrl).toBe('https://store.example.com/app/id1/')
+    })
+  })
 })
