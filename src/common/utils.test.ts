@@ -44,6 +44,10 @@ describe('money texts', () => {
     [undefined, false, '-0.00'],
     [1.005, true, '+1.01'],
     [3, false, '-3.00'],
+    [1e-7, true, '+0.00'],
+    [0.1 + 0.2 - 0.3, true, '+0.00'],
+    [0.7 + 0.1, false, '-0.80'],
+    [0.29, true, '+0.29'],
   ])('moneyFormat(%j, %s) is %s', (amount, positive, expected) => {
     expect(moneyFormat(amount, positive)).toBe(expected)
   })
