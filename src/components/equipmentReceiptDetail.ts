@@ -8,6 +8,7 @@ import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail 
 import { decodedQueryRecord } from '@/common/queryText'
 import { showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from './useLatestPagedList'
+import { recordsOf } from '@/common/values'
 
 export type ReceiptState = 2 | 3 | 4 | 5
 type ListKey = 'returnedMaterieList' | 'notReturnedEquipmentList' | 'returnedEquipmentList' | 'allEquipmentList'
@@ -92,8 +93,7 @@ export const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
 
 /** The items of one list of the detail; none when the server left it out. */
 export function linesOf(detail: EquipmentReceiptDetail, list: ListKey): EquipmentLine[] {
-  const lines = detail[list]
-  return Array.isArray(lines) ? lines.filter((l) => l && typeof l === 'object') : []
+  return recordsOf<EquipmentLine>(detail[list])
 }
 
 export function useEquipmentReceiptDetail(state: ReceiptState) {

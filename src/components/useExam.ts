@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { getCurrentPages, onHide, onShow, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, ExamPaper } from '@/common/records'
+import type { ApiReply, ExamPaper, ExamQuestion } from '@/common/records'
 import {
   SINGLE_CHOICE,
   isPassed,
@@ -13,6 +13,7 @@ import {
   type MarkableOption,
   type PaperQuestion,
 } from '@/common/examEngine'
+import { recordsOf } from '@/common/values'
 
 const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
 const SAVE_PATH = '/rest/app/training/saveExaminationRecords'
@@ -74,7 +75,7 @@ export function useExam(setup: ExamSetup) {
     }
     if (res?.code !== 200) return
     const paper: ExamPaper = res.rows && typeof res.rows === 'object' ? (res.rows as ExamPaper) : {}
-    const list = Array.isArray(paper.questionsList) ? paper.questionsList.filter((q) => !!q && typeof q === 'object') : []
+    const list = recordsOf<ExamQuestion>(paper.questionsList)
     const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
     exam.questions = questions
     exam.count = questions.length

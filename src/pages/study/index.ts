@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { appShared, navigateBack, navigateTo, onLoad, onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
-import { shownText as text } from '@/common/shownText'
+import { textOf as text, recordsOf } from '@/common/values'
 
 export const COURSES = 1
 export const EXAMS = 2
@@ -87,7 +87,7 @@ function emptyList(): CategoryList<Row> {
 }
 
 function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
-  const entries: DictEntry[] = Array.isArray(map) ? map.filter((e): e is DictEntry => !!e && typeof e === 'object') : []
+  const entries = recordsOf<DictEntry>(map)
   return [
     { label: modeSetup.head, value: '', list: emptyList() },
     ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value), list: emptyList() })),
@@ -162,7 +162,7 @@ export function useTrainingCentre() {
   }
 
   function rowsOf(res: ApiReply): Row[] {
-    return Array.isArray(res.rows) ? res.rows.filter((r: unknown): r is Row => !!r && typeof r === 'object') : []
+    return recordsOf<Row>(res.rows)
   }
 
   async function refresh(state: ModeState, category: Category<Row>): Promise<void> {

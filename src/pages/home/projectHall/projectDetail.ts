@@ -1,7 +1,7 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
-import { asText as text } from '@/common/shownText'
+import { textOf as text } from '@/common/values'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
 import { req } from '@/common/request/request'

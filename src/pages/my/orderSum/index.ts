@@ -5,7 +5,7 @@ import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { textOf, sameCode } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -35,14 +35,14 @@ export interface CountFigure {
   value: string
 }
 
-const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : String(v))
+const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : textOf(v))
 
 /**
  * The figures of a day or of a month row. The day shows 0 for every absent count; a month row shows
  * its first four counts as received.
  */
 export function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
-  const counted = kind === 'day' ? zeroIfAbsent : shownText
+  const counted = kind === 'day' ? zeroIfAbsent : textOf
   return {
     main: [
       { label: '计划完成', value: counted(stats.planCompleted) },
@@ -88,7 +88,7 @@ export function completionTags(task: TaskSnapshot): CompletionTag[] {
 
 /** Cancelled or not completed: there is no completion time to show. */
 export function showsCompleteTime(task: TaskSnapshot): boolean {
-  return String(task.orderStatus) !== '8' && String(task.userTaskRelease) !== '3'
+  return !sameCode(task.orderStatus, 8) && !sameCode(task.userTaskRelease, 3)
 }
 
 /** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */

@@ -8,7 +8,7 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
-import { asText } from '@/common/shownText'
+import { textOf, sameCode } from '@/common/values'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -52,7 +52,7 @@ export function isUnbound(isBind: unknown): boolean {
 
 /** 1 as a number or as text. */
 export function isSigned(isSign: unknown): boolean {
-  return String(isSign) === '1'
+  return sameCode(isSign, 1)
 }
 
 /** An accepted reply's `msg` as a short message without icon, when it has one. */
@@ -134,7 +134,7 @@ export async function certificationCard(record: CertificationRecord): Promise<bo
 
 export function certificationOf(form: BankCardForm, phonetoken: unknown): CertificationRecord {
   return {
-    phonetoken: asText(phonetoken),
+    phonetoken: textOf(phonetoken),
     bankPhone: form.bankPhone,
     bankCardNumber: form.bankCardNumber,
     cardHolder: form.cardHolder,
@@ -163,7 +163,7 @@ export function useSigningView() {
     if (!host) return
     view?.close()
     view = platform.webview.open(host, { url: SIGNING_PAGE, id: SIGNING_VIEW_ID, sandboxed: true })
-    view.postMessage({ sign: asText(payload), action: $config.goSignUrl })
+    view.postMessage({ sign: textOf(payload), action: $config.goSignUrl })
   }
 
   onUnload(() => {
