@@ -17,10 +17,9 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
   [
     'the penalty rules',
     '/pages/my/violation/rule',
-    (page) =>
-      page.route('**/api/rest/app/violation/getPunish?*', (route) =>
-        route.fulfill({ json: { code: 200, data: { details: COVER } } }),
-      ),
+    async (page) => {
+      await page.route('**/api/rest/app/violation/getPunish?*', (route) => route.fulfill({ json: { code: 200, data: { details: COVER } } }))
+    },
   ],
   ['a course\'s content', `/pages/study/contentDetail?item=${item({ title: '课程', details: '简介', content: COVER })}`, async () => undefined],
 ]
