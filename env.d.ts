@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_PAY_HOST?: string
   readonly VITE_IOS_STORE_URL?: string
-  readonly VITE_ANDROID_STORE_URL?: string
   readonly VITE_SETTING_IOS_STORE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_COURSE_MEDIA_URL?: string

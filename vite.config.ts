@@ -4,6 +4,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { goSignPolicy } from './scripts/goSignPolicy.mjs'
 import { coursePage } from './scripts/coursePage.mjs'
 
+// Unit tests run in the cleaners' zone: a local-midnight fault hides in UTC.
+process.env.TZ = 'Asia/Shanghai'
+
 // "e2e" and "development" builds carry the device simulator; production never does.
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), goSignPolicy(), coursePage()],

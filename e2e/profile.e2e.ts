@@ -117,6 +117,10 @@ test('a cleaner sends feedback with photos and reads a frequently asked question
   await choose(page, '接单问题')
   await expect(field(page, 'type')).toHaveText('接单问题')
   await top(page).getByPlaceholder('您的反馈对我们很重要（0-200字）').fill('订单地址在地图上显示不准确')
+  // A pasted number with spaces keeps all eleven digits.
+  await top(page).getByPlaceholder('请输入联系电话').focus()
+  await page.keyboard.insertText('138 0000 1111')
+  await expect(top(page).getByPlaceholder('请输入联系电话')).toHaveValue('13800001111')
   await top(page).getByPlaceholder('请输入联系电话').fill('13800000001')
   for (let i = 0; i < 3; i++) {
     await pickPhoto(page, () => top(page).getByRole('button', { name: '添加图片' }).click())

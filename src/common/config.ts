@@ -5,14 +5,19 @@ export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost')
 }
 
-/** A configured base must be https (loopback http is allowed for development). */
-export function checkedBase(value: string | undefined, fallback: string): string {
-  if (!value) return fallback.replace(/\/+$/, '')
+/** A configured address must be https (loopback http is allowed for development). */
+export function checkedAddress(value: string | undefined, fallback: string): string {
+  if (!value) return fallback
   const url = new URL(value)
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
     throw new Error(`deployment setting must be an https address: ${value}`)
   }
-  return value.replace(/\/+$/, '')
+  return value
+}
+
+/** A configured base address, checked, without its trailing slashes. */
+export function checkedBase(value: string | undefined, fallback: string): string {
+  return checkedAddress(value, fallback).replace(/\/+$/, '')
 }
 
 const ownOrigin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
@@ -28,10 +33,9 @@ export const $config = {
   goSignUrl: payHost + '/cmsmeraccess/trans/service.do',
   /** Host of the "/h5/" web pages. */
   webHost: apiHost,
-  iosStoreUrl: env.VITE_IOS_STORE_URL ?? apiHost + '/download',
-  androidStoreUrl: env.VITE_ANDROID_STORE_URL ?? apiHost + '/download',
+  iosStoreUrl: checkedAddress(env.VITE_IOS_STORE_URL, apiHost + '/download'),
   /** The store page that the settings screen's own update check opens on iOS. */
-  settingIosStoreUrl: env.VITE_SETTING_IOS_STORE_URL ?? env.VITE_IOS_STORE_URL ?? apiHost + '/download',
+  settingIosStoreUrl: checkedAddress(env.VITE_SETTING_IOS_STORE_URL ?? env.VITE_IOS_STORE_URL, apiHost + '/download'),
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-0000',
   courseMediaUrl: checkedBase(env.VITE_COURSE_MEDIA_URL, apiHost),
   merchantListUserId: env.VITE_MERCHANT_LIST_USER_ID ?? '1',

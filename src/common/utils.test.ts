@@ -44,6 +44,10 @@ describe('money texts', () => {
     [undefined, false, '-0.00'],
     [1.005, true, '+1.01'],
     [3, false, '-3.00'],
+    [1e-7, true, '+0.00'],
+    [0.1 + 0.2 - 0.3, true, '+0.00'],
+    [0.7 + 0.1, false, '-0.80'],
+    [0.29, true, '+0.29'],
   ])('moneyFormat(%j, %s) is %s', (amount, positive, expected) => {
     expect(moneyFormat(amount, positive)).toBe(expected)
   })
@@ -96,5 +100,25 @@ describe('configuration', () => {
 
   it('refuses a plain-http base on another host', () => {
     expect(() => checkedBase('http://api.example.com', 'x')).toThrow(/https/)
+  })
+
+  describe('store links', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    })
+
+    it.each(['VITE_IOS_STORE_URL', 'VITE_SETTING_IOS_STORE_URL'])('refuses a plain-http %s like any other address', async (name) => {
+      vi.stubEnv(name, 'http://store.example.com/app/id1')
+      vi.resetModules()
+      await expect(import('./config')).rejects.toThrow(/https/)
+    })
+
+    it('keeps an https store link as written', async () => {
+      vi.stubEnv('VITE_IOS_STORE_URL', 'https://store.example.com/app/id1/')
+      vi.resetModules()
+      const { $config: fresh } = await import('./config')
+      expect(fresh.iosStoreUrl).toBe('https://store.example.com/app/id1/')
+    })
   })
 })

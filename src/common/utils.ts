@@ -1,4 +1,5 @@
 // Date, distance and money texts for the screens.
+import { fenOrZero, yuanText } from './money'
 
 function pad2(n: number): string {
   return ('00' + n).slice(-2)
@@ -46,14 +47,9 @@ export function getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: u
   return (Math.floor((tenThousandths + 50) / 100) / 100).toFixed(2)
 }
 
-/** Decimal rounding with halves up, on the number as it is written. */
-function fixedHalfUp(value: number, digits: number): string {
-  const shifted = Math.round(Number(`${value}e${digits}`))
-  return Number(`${shifted}e-${digits}`).toFixed(digits)
-}
-
+/** The sign from the flag, then the amount in fen as written, with two decimals. */
 export function moneyFormat(amount: number | null | undefined, positive: boolean): string {
-  return (positive ? '+' : '-') + fixedHalfUp(Number(amount ?? 0) || 0, 2)
+  return (positive ? '+' : '-') + yuanText(fenOrZero(amount))
 }
 
 const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })

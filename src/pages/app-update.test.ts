@@ -80,6 +80,17 @@ describe('update screen', () => {
     expect(app.rec.quits).toBe(0)
   })
 
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [2, false],
+  ])('with force %j shows the close icon: %s', async (force, shown) => {
+    await openUpdate({ force })
+    expect(document.querySelector('[aria-label="关闭"]') !== null).toBe(shown)
+  })
+
   it('has no close icon for a forced update', async () => {
     await openUpdate({ force: 1 })
     expect(document.querySelector('[aria-label="关闭"]')).toBeNull()

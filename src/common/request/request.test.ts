@@ -215,6 +215,18 @@ describe('uploads', () => {
     expect(app.rec.picks[0]).toEqual({ count: 2, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
   })
 
+  it('sends each file under the field at its position, the last field for the rest', async () => {
+    const { app } = await start()
+    app.server.on('UPLOAD /rest/common/upload/upload-image', { code: 200, data: 'https://img/x.jpg' })
+    app.pickImages(['/tmp/1.jpg', '/tmp/2.jpg', '/tmp/3.jpg'])
+    await upFiles.selectFiles({ type: 0, maximum: 3, upload: { path: uploadPath, files: ['front', 'back'] } })
+    expect(app.server.sent('/rest/common/upload/upload-image').map((r) => [r.filePath, r.fileName])).toEqual([
+      ['/tmp/1.jpg', 'front'],
+      ['/tmp/2.jpg', 'back'],
+      ['/tmp/3.jpg', 'back'],
+    ])
+  })
+
   it('gives the picked files when there is no upload record', async () => {
     const { app } = await start()
     app.pickImages(['/tmp/a.jpg'])

@@ -33,11 +33,12 @@ describe('course content', () => {
     expect(app.has('先喷湿')).toBe(true)
   })
 
-  it('gives every picture of the content the full width', async () => {
+  // Their full width is the screen's own style (a browser test measures it), not written into the server's text.
+  it('shows every picture of the content as the server gave it', async () => {
     await openContent(course)
     const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-active="true"] .rich-text img'))
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example.com/a.png', 'https://cdn.example.com/b.png'])
-    for (const img of pictures) expect(img.style.width).toBe('100%')
+    for (const img of pictures) expect(img.getAttribute('style')).toBeNull()
   })
 
   it('shows no player for a course without a video', async () => {

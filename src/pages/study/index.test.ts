@@ -4,7 +4,7 @@ import { pullList, reachListBottom } from '@kit/lists'
 import { layOutSlides, swipeAcross } from '@kit/gestures'
 import { appShared } from '@/framework'
 import type { CourseItem, ExamPaperItem } from '@/common/records'
-import { PAPER, SAVE, answerAllRight, paperReply, threeQuestions } from './examPaper.fixture'
+import { PAPER, SAVE, answerAllRight, choose, finishFromHere, paperReply, threeQuestions } from './examPaper.fixture'
 
 layOutSlides()
 
@@ -404,6 +404,26 @@ describe('training centre, modes and rows', () => {
     await app.tap('结束答题')
     await app.tap('前往接单')
     expect(app.stack().at(-1)).toBe('pages/order/index')
+  })
+
+  it('carries a paper without a pass score through as missing, so a wrong answer is saved as a fail', async () => {
+    paperCatalogue[''].push({ id: 33, title: '无及格线考试', type: 'skill', coverImg: 'https://cdn.example.com/paper-33.png' })
+    try {
+      const app = await openCentre({ user: notPassed })
+      app.server.on(
+        'POST ' + PAPER,
+        paperReply(() => threeQuestions(), 33),
+      )
+      app.server.on('POST ' + SAVE, { code: 200 })
+      await app.tap('无及格线考试')
+      expect(app.top()?.options).not.toHaveProperty('passScore')
+      await choose(app, '直接进门')
+      await finishFromHere(app)
+      expect(app.server.sent(SAVE).map((r) => r.body)).toEqual([{ paperId: '33', score: 0, isPass: false }])
+      expect(app.has('很遗憾，考试未通过！')).toBe(true)
+    } finally {
+      paperCatalogue[''].pop()
+    }
   })
 
   it('goes back one screen from its own back icon', async () => {

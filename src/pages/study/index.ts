@@ -223,7 +223,8 @@ export function useTrainingCentre() {
     const query = [
       `id=${encodeURIComponent(text(item.id))}`,
       `name=${encodeURIComponent(text(item.title))}`,
-      `passScore=${encodeURIComponent(text(item.passScore))}`,
+      // A paper without a pass score opens without one: the exam then fails every result.
+      ...(item.passScore === undefined || item.passScore === null ? [] : [`passScore=${encodeURIComponent(text(item.passScore))}`]),
       // 1 is the exam dictionary's first category.
       `flag=${modes[EXAMS].current}`,
     ]

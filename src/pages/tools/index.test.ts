@@ -82,6 +82,14 @@ describe('equipment receipts list', () => {
     expect(JSON.parse(decodeURIComponent(app.top()!.options.item))).toEqual({ ...mops, applicationStatus: state })
   })
 
+  it('hands a row with "&", "%" and "#" in its texts whole to the detail\'s request', async () => {
+    const row = { ...mops, projectName: '东区&西区 100%', projectAddress: '中山路#3号 a=b' }
+    const app = await openTools(page([row]))
+    await app.tap('去确认领取')
+    expect(app.stack().at(-1)).toBe('pages/tools/recevied')
+    expect(app.server.sent('/rest/app/equipment/equipmentReceiptDetail').at(-1)?.body).toEqual(row)
+  })
+
   it('a second pull-down on an unchanged segment says "已是最新!"; after another segment and back, the first refresh says nothing', async () => {
     const app = await openTools()
     await app.pullDown()

@@ -10,8 +10,8 @@ export const browserMedia: Media = {
       input.accept = 'image/*'
       input.multiple = opts.count > 1
       const sources = opts.sourceType ?? ['album', 'camera']
-      // Camera only: ask the phone's browser for the camera directly.
-      if (sources.includes('camera') && !sources.includes('album')) input.capture = 'environment'
+      // Camera only: ask the phone's browser for the camera directly (an attribute: not every browser has the property).
+      if (sources.includes('camera') && !sources.includes('album')) input.setAttribute('capture', 'environment')
       input.style.display = 'none'
       let settled = false
       const finish = (paths: string[] | null) => {

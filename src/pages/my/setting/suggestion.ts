@@ -10,7 +10,7 @@ import type { ApiReply } from '@/common/records'
 const INSERT = '/app/AppContent/opinion/insert'
 const CHECK_MESSAGE_MS = 2000
 export const CONTENT_MAX = 200
-export const PHONE_MAX = 11
+const PHONE_MAX = 11
 
 export function useSuggestion() {
   const form = reactive({

@@ -119,6 +119,25 @@ describe('cash-out screen: the amount', () => {
     expect(confirmButton().disabled).toBe(!live)
   })
 
+  // Balances and fees whose sum or difference binary floating point gets wrong.
+  it.each([
+    ['0.8 on 0.7 with a fee of 0.1', { money: 0.7, commission: 0.1 }, '0.8', '输入金额超过可提现额度', null],
+    ['0.29 on 0.29 without a fee left over', { money: 0.29, commission: 0 }, '0.29', null, '0.29'],
+    ['1.15 on 2 with a fee of 0.1', { money: 2, commission: 0.1 }, '1.15', null, '1.05'],
+    ['0.3 on 0.1 + 0.2 with a fee of 0', { money: 0.1 + 0.2, commission: 0 }, '0.3', null, '0.30'],
+  ])('with %s, "确认提现" is live and the amounts are exact', async (_case, quote, amount, refusal, sent) => {
+    const app = await openCashout({ quote: { code: 200, data: { ...QUOTE, ...quote } } })
+    await typeAmount(app, amount)
+    expect(confirmButton().disabled).toBe(false)
+    await app.tap('确认提现')
+    if (refusal) {
+      expect(app.toasts.at(-1)).toMatchObject({ title: refusal, icon: 'none' })
+      return
+    }
+    await app.tap('确定')
+    expect(app.server.pending(GET_CASH).map((r) => r.query.money)).toEqual([sent])
+  })
+
   it.each([
     ['an amount equal to the fee', '2', '提现失败 : 提现金额不足以支付手续费!'],
     ['an amount below the fee', '1.5', '提现失败 : 提现金额不足以支付手续费!'],

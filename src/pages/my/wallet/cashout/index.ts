@@ -1,6 +1,6 @@
 // Cash-out: the quote, the fee, the amount tests and the cash-out request.
 import { req } from '@/common/request/request'
-import { getFloat2 } from '@/common/utils'
+import { fenOf, fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 
 /** The `data` of "/rest/app/Cash/getMoney". */
@@ -24,26 +24,27 @@ const numberOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The fee of this cash-out: the commission once no free cash-out is left; 0 without a quote. */
+/** The fee of this cash-out in fen: the commission once no free cash-out is left; 0 without a quote. */
 export function getCommission(quote: CashoutQuote | null): number {
   if (!quote) return 0
-  return numberOf(quote.freeCount) - numberOf(quote.count) <= 0 ? numberOf(quote.commission) : 0
+  return numberOf(quote.freeCount) - numberOf(quote.count) <= 0 ? fenOrZero(quote.commission) : 0
 }
 
+/** The balance that may be cashed out, in fen. */
 export function balanceOf(quote: CashoutQuote | null): number {
-  return numberOf(quote?.money)
+  return fenOrZero(quote?.money)
 }
 
-/** The button is live for an amount above 0 and up to the balance plus the fee. */
+/** The button is live for an amount above 0 and up to the balance plus the fee (all in fen). */
 export function canCashOut(amountText: string, money: number, fee: number): boolean {
-  const amount = Number(amountText)
+  const amount = fenOrZero(amountText)
   return money > 0 && amount > 0 && amount <= money + fee
 }
 
 /** Why the amount cannot be cashed out, tested in the order the cleaner learns it; null when it can. */
 export function cashoutRefusal(amountText: string, money: number, fee: number): string | null {
-  const amount = Number(amountText)
-  if (amount - fee <= 0) return '提现失败 : 提现金额不足以支付手续费!'
+  const amount = fenOf(amountText)
+  if (amount === null || amount - fee <= 0) return '提现失败 : 提现金额不足以支付手续费!'
   if (amount > money) return '输入金额超过可提现额度'
   if (!AMOUNT_TEXT.test(amountText)) return '请输入正确提现金额'
   return null
@@ -51,7 +52,7 @@ export function cashoutRefusal(amountText: string, money: number, fee: number): 
 
 /** What reaches the card: the amount less the fee, as text with exactly two decimals. */
 export function creditedText(amountText: string, fee: number): string {
-  return getFloat2(Number(amountText) - fee)
+  return yuanText(fenOrZero(amountText) - fee)
 }
 
 /** The quote, or null when it cannot be read. */
