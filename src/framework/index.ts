@@ -2,6 +2,8 @@ export * from './hooks'
 export * from './bus'
 export {
   navigateTo,
+  navigateToUnlessShown,
+  isOnTop,
   redirectTo,
   reLaunch,
   navigateBack,
@@ -11,6 +13,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   type PageInstance,
+  type NavOwner,
 } from './stack'
 export { resolvePath } from './url'
 export { startFramework, stopFramework } from './launch'
