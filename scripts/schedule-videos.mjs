@@ -1,7 +1,7 @@
 // Records the stub's two sample step videos (stub-api/videos/step-*.webm) in Chromium: each opens on
-// its poster (stub-api/pictures/step-*-poster.png, from schedule-pictures.py) with the tool moving
+// its poster (stub-api/pictures/step-*-poster.png, drawn in scripts/pictures/svg/) with the tool moving
 // back and forth over it for two seconds.
-// Run: python3 scripts/schedule-pictures.py && node scripts/schedule-videos.mjs
+// Run: npm run pictures && node scripts/schedule-videos.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'

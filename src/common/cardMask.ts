@@ -1,5 +1,5 @@
 // Masks for a bank card number and its bank phone, wherever a screen shows them.
-import { asText } from './shownText'
+import { textOf } from './values'
 
 const VISIBLE_TAIL = 4
 const CARD_HEAD = 4
@@ -14,7 +14,7 @@ function stars(count: number): string {
 }
 
 function mask(value: unknown, head: number): string {
-  const text = asText(value)
+  const text = textOf(value)
   if (text === '') return ''
   const hidden = text.length - head - VISIBLE_TAIL
   // Too short to keep a head and still hide something: only the tail shows.

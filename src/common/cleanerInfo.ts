@@ -6,12 +6,16 @@ import type { ApiReply, CleanerInfo, LoginUser } from './records'
 
 export const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 
-/** The stored `LoginUser`, or an empty record when there is none. */
+/**
+ * The cleaner as stored at log-in, or an empty record when there is none. Requests that send
+ * `storedUser().cleanerId` leave the field out when it is absent; `storedCleanerId()` sends "" instead.
+ */
 export function storedUser(): LoginUser {
   const user = platform.storage.get<LoginUser>('userInfo')
   return user && typeof user === 'object' ? user : {}
 }
 
+/** The stored cleaner's id; "" when there is none. */
 export function storedCleanerId(): string | number {
   const id = storedUser().cleanerId
   return id === undefined || id === null ? '' : id

@@ -1,6 +1,6 @@
 // Scoring on the phone: a paper's questions as the exam screens keep them, marking, the total and the pass test.
 import type { AnswerOption, ExamQuestion } from './records'
-import { asText } from './shownText'
+import { numberOf, recordsOf, textOf } from './values'
 
 export const SINGLE_CHOICE = 1
 export const MULTIPLE_CHOICE = 2
@@ -32,11 +32,11 @@ export function questionKind(type: unknown): number {
   return typeof type === 'number' || typeof type === 'string' ? Number(type) : NaN
 }
 
-const labelOf = (o: AnswerOption) => asText(o.optionNumber)
+const labelOf = (o: AnswerOption) => textOf(o.optionNumber)
 
 /** A question as the screen keeps it, every option unmarked. `withPaperFields` keeps `pid` and `passScore`. */
 export function toPaperQuestion(q: ExamQuestion, withPaperFields: boolean): PaperQuestion {
-  const answers = Array.isArray(q.answerLists) ? q.answerLists.filter((o): o is AnswerOption => !!o && typeof o === 'object') : []
+  const answers = recordsOf<AnswerOption>(q.answerLists)
   const options = answers.map((o) => Object.assign(o, { mark: false }) as MarkableOption)
   const question: PaperQuestion = {
     id: q.id,
@@ -70,8 +70,7 @@ export function questionScores(question: PaperQuestion): boolean {
 }
 
 function points(score: unknown): number {
-  const n = typeof score === 'number' || typeof score === 'string' ? Number(score) : NaN
-  return Number.isFinite(n) ? n : 0
+  return numberOf(score) ?? 0
 }
 
 // Sums of fractional points are kept to two decimals so that no float residue reaches the screen or the record.

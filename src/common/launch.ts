@@ -1,7 +1,7 @@
 // What runs once per process start, beside the first screen.
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/types'
-import { getCurrentPages, navigateTo } from '@/framework'
+import { getCurrentPages, openScreen } from '@/framework'
 import { useStore } from '@/store'
 import type { LoginUser } from './records'
 import { getAuditVersion } from './gates'
@@ -32,7 +32,7 @@ function listenToPush(): void {
     platform.push.setBadge(0)
     // There is no tab bar to switch to: the tap leads to the task list on the stack instead.
     if (opensTaskList(msg) && getCurrentPages().at(-1)?.route !== TASK_LIST) {
-      navigateTo('/' + TASK_LIST).catch(() => undefined)
+      openScreen('/' + TASK_LIST)
     }
   })
   platform.push.onReceive(() => {

@@ -1,4 +1,4 @@
-// The session a log-in opens, and the way from a log-in to the home hub.
+// The session a log-in opens and its end, and the way from a log-in to the home hub.
 import { platform } from '@/platform'
 import { reLaunch } from '@/framework'
 import { useStore } from '@/store'
@@ -20,6 +20,14 @@ export function writeSession(reply: ApiReply): void {
   const store = useStore()
   store.setToken(token)
   store.setUserMessage(user)
+}
+
+/** Everything of the session goes: all of device storage (so the start guide shows again) and the store's copy. */
+export function endSession(): void {
+  platform.storage.clear()
+  const store = useStore()
+  store.setToken('')
+  store.setUserMessage({})
 }
 
 export interface LogInRequest {

@@ -1,5 +1,5 @@
 // Query values travel in a screen's address URL-encoded once, and reach the screen as written there.
-import { asText } from './shownText'
+import { textOf } from './values'
 
 /** A text query value, decoded when it came URL-encoded; as written when it does not decode. */
 export function decodedQueryText(value: string | undefined): string {
@@ -24,5 +24,5 @@ export function decodedQueryRecord<T extends object>(value: string | undefined):
 
 /** A value for an address's query, URL-encoded once; an absent one as "". */
 export function queryValue(value: unknown): string {
-  return encodeURIComponent(asText(value))
+  return encodeURIComponent(textOf(value))
 }

@@ -1,15 +1,26 @@
-// The server's own words for a refused request, shown as a plain short message.
+// Short messages without icon: a fixed text, or the server's own words for a refused request.
 import { platform } from '@/platform'
 
 // Only for a refusal that carries no text of its own, so that the cleaner still learns it failed.
 const NO_MESSAGE = '请求失败，请稍后重试'
+
+/** A short message without icon; without `duration` the platform's own. */
+export function say(title: string, duration?: number): void {
+  platform.ui.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
+}
 
 export function replyMsg(res: unknown): string {
   const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : NO_MESSAGE
 }
 
+/** An accepted reply's own words, when it has any; a reply without them shows nothing. */
+export function showAcceptedMsg(res: unknown): void {
+  const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
+  if (typeof msg === 'string' && msg !== '') say(msg)
+}
+
 /** The reply's `msg` in a short message without icon. */
 export function showReplyMsg(res: unknown, duration?: number): void {
-  platform.ui.toast({ title: replyMsg(res), icon: 'none', duration })
+  say(replyMsg(res), duration)
 }

@@ -4,7 +4,9 @@ import { platform } from '@/platform'
 import { $config } from './config'
 import { req } from './request/request'
 import type { VersionRecord } from './records'
-import { handOverHotUpdate, isFlag } from './updateChecker'
+import { handOverHotUpdate } from './updateChecker'
+import { sameCodeTrimmed } from './values'
+import { useBusy } from './useBusy'
 
 export type VersionPlatform = 'ios' | 'android'
 
@@ -59,8 +61,8 @@ export interface OfferOptions {
 
 /** Offers a newer full version; a forced one ends the app whatever the answer. */
 export async function offerFullVersion(v: VersionRecord, kind: VersionPlatform, opts: OfferOptions): Promise<void> {
-  const forced = isFlag(v.upgradeFlag, 1)
-  const offered = !forced && (kind === 'android' || opts.iosOffersAnyFlag || isFlag(v.upgradeFlag, 0))
+  const forced = sameCodeTrimmed(v.upgradeFlag, 1)
+  const offered = !forced && (kind === 'android' || opts.iosOffersAnyFlag || sameCodeTrimmed(v.upgradeFlag, 0))
   if (!forced && !offered) return
   const answer = await platform.ui.modal({ title: '更新提示', content: updatePromptText(v), showCancel: true })
   if (answer.confirm) {
@@ -76,23 +78,18 @@ export async function offerFullVersion(v: VersionRecord, kind: VersionPlatform, 
  * still running (request, prompt or hand-over), a new foreground does not start another.
  */
 export function createForegroundUpdateCheck(): () => Promise<void> {
-  let running = false
-  return async () => {
-    if (running) return
-    running = true
-    try {
+  const { run } = useBusy()
+  return () =>
+    run(async () => {
       const kind = versionPlatform()
       const installed = platform.runtime.systemInfo().appVersion
       const v = await fetchVersionRecord(kind)
       if (!v) return
-      if (isFlag(v.hotUpdate, 1)) {
+      if (sameCodeTrimmed(v.hotUpdate, 1)) {
         await handOverHotUpdate(v)
         return
       }
       if (!isNewerVersion(v.version, installed)) return
       await offerFullVersion(v, kind, { iosOffersAnyFlag: false, iosStoreUrl: $config.iosStoreUrl })
-    } finally {
-      running = false
-    }
-  }
+    })
 }

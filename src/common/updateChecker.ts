@@ -16,11 +16,6 @@ export interface UpdateRecord {
   note?: string | null
 }
 
-/** The server sends its flags as numbers or as texts. */
-export function isFlag(value: unknown, flag: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(flag)
-}
-
 export function toUpdateRecord(v: VersionRecord): UpdateRecord {
   return { version: v.version, now_url: v.fileUrl, silent: 0, force: v.upgradeFlag, net_check: 0, note: v.remarks }
 }

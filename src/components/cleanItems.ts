@@ -1,7 +1,7 @@
 // The clean-item viewers' records, read from device storage, and the texts they show.
 import { platform } from '@/platform'
 import { $config } from '@/common/config'
-import { shownText } from './orderTask'
+import { isBlank, isRecord, recordsOf, textOf } from '@/common/values'
 
 /** One clean object of a work position, stored under `cleanObj`. */
 export interface CleanObjectItem {
@@ -49,11 +49,6 @@ export interface CleanPoint {
 export const NONE = '无'
 export const ALL_POINTS = '全部清洁点'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-export const present = (value: unknown) => value !== null && value !== undefined && value !== ''
-
 /** The record stored under `key`; nothing stored (or no record) gives an empty one. */
 export function storedRecord<T extends object>(key: string): T {
   const value = platform.storage.get(key)
@@ -62,18 +57,12 @@ export function storedRecord<T extends object>(key: string): T {
 
 /** The records of the list stored under `key`; anything else gives none. */
 export function storedList<T extends object>(key: string): T[] {
-  const value = platform.storage.get(key)
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+  return recordsOf<T>(platform.storage.get(key))
 }
 
-/** The records of a list field, or none. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
+export const orNone = (value: unknown) => (isBlank(value) ? NONE : textOf(value))
 
-export const orNone = (value: unknown) => (present(value) ? shownText(value) : NONE)
-
-export const pointsText = (previewPoint: unknown) => (present(previewPoint) ? shownText(previewPoint) : ALL_POINTS)
+export const pointsText = (previewPoint: unknown) => (isBlank(previewPoint) ? ALL_POINTS : textOf(previewPoint))
 
 /** Quantity and measured size, as a row shows them. */
 export const quantityText = (item: CleanObjectItem) => `${orNone(item.objectLength)} ${orNone(item.theMeasureArea)}`

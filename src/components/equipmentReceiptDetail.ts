@@ -1,13 +1,14 @@
 // The receipt detail screens, one per receipt state: what each shows, loading the detail and confirming
 // that an applied-for hand-out was received.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { navigateBack, onLoad, onShow } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from './useLatestPagedList'
+import { recordsOf } from '@/common/values'
+import { useBusy } from '@/common/useBusy'
 
 export type ReceiptState = 2 | 3 | 4 | 5
 type ListKey = 'returnedMaterieList' | 'notReturnedEquipmentList' | 'returnedEquipmentList' | 'allEquipmentList'
@@ -92,8 +93,7 @@ export const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
 
 /** The items of one list of the detail; none when the server left it out. */
 export function linesOf(detail: EquipmentReceiptDetail, list: ListKey): EquipmentLine[] {
-  const lines = detail[list]
-  return Array.isArray(lines) ? lines.filter((l) => l && typeof l === 'object') : []
+  return recordsOf<EquipmentLine>(detail[list])
 }
 
 export function useEquipmentReceiptDetail(state: ReceiptState) {
@@ -103,7 +103,7 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
   const detail = ref<EquipmentReceiptDetail | null>(null)
   // Only the newest of overlapping loads is shown.
   let round = 0
-  let confirming = false
+  const { run, finish } = useBusy()
 
   // ---- server calls
 
@@ -124,26 +124,27 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
   }
 
   // A second tap while the confirmation is on its way sends nothing more.
-  async function confirmReceipt(): Promise<void> {
-    if (confirming || !detail.value) return
-    confirming = true
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: '/rest/app/equipment/confirmReceipt',
-        data: { equipmentMaterieCollarusId: detail.value.equipmentMaterieCollarusId },
-      })
-    } catch {
-      confirming = false
-      return
-    }
-    if (!isOkCode(res?.code)) {
-      confirming = false
-      showReplyMsg(res)
-      return
-    }
-    platform.ui.toast({ title: '确认领取成功!', icon: 'none' })
-    navigateBack().catch(() => undefined)
+  function confirmReceipt(): Promise<void | undefined> {
+    return run(async () => {
+      if (!detail.value) return
+      let res: ApiReply
+      try {
+        res = await req.ajax({
+          path: '/rest/app/equipment/confirmReceipt',
+          data: { equipmentMaterieCollarusId: detail.value.equipmentMaterieCollarusId },
+        })
+      } catch {
+        return
+      }
+      if (!isOkCode(res?.code)) {
+        showReplyMsg(res)
+        return
+      }
+      // The screen only waits to close now.
+      finish()
+      say('确认领取成功!')
+      navigateBack().catch(() => undefined)
+    })
   }
 
   // ---- lifecycle

@@ -1,15 +1,15 @@
 // Texts and addresses shared by the order hall, the order detail and the task screens.
 import { platform } from '@/platform'
+import type { Position } from '@/platform/types'
 import { $config, statusLabel } from '@/common/config'
-import { asText as shownText } from '@/common/shownText'
+import { getDistance } from '@/common/utils'
+import type { TaskSnapshot } from '@/common/records'
+import { sameCode, textOf } from '@/common/values'
 import { queryValue } from '@/common/queryText'
-
-/** A server value as text; absent values are the empty text. */
-export { shownText }
 
 /** Assigned orders are accepted, the others grabbed. */
 export function grabButtonText(taskType: unknown): string {
-  return String(taskType) === '1' ? '确定接收' : '立即抢单'
+  return sameCode(taskType, 1) ? '确定接收' : '立即抢单'
 }
 
 export function taskTypeLabel(taskType: unknown): string {
@@ -27,9 +27,6 @@ export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): s
   return `/pages/order/map/index?longitude=${queryValue(longitude)}&latitude=${queryValue(latitude)}&address=${queryValue(address)}`
 }
 
-/** A query value decoded once; kept as written when it does not decode. */
-export { decodedQueryText as decodeQueryValue } from '@/common/queryText'
-
 /** What the dialer may receive: digits and the dialing signs, nothing else. */
 export function phoneCharacters(number: string): string {
   return number.replace(/[^0-9+*#]/g, '')
@@ -39,4 +36,18 @@ export function phoneCharacters(number: string): string {
 export function dialNumber(number: string): void {
   const dialled = phoneCharacters(number)
   if (dialled) platform.phone.call(dialled)
+}
+
+/** The contact numbers of `mobile`, joined by ";" on the server. */
+export function contactNumbers(mobile: unknown): string[] {
+  return textOf(mobile)
+    .split(';')
+    .map((n) => n.trim())
+    .filter(Boolean)
+}
+
+/** The phone's distance from the task's project, as the details show it: "0" until both points are known. */
+export function projectDistance(here: Position | null, task: TaskSnapshot | null): string {
+  if (!here || !task || textOf(task.projectLatitude) === '' || textOf(task.projectLongitude) === '') return '0'
+  return getDistance(here.latitude, here.longitude, task.projectLatitude, task.projectLongitude)
 }

@@ -18,11 +18,6 @@ export function positionsOf(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(',') : []
 }
 
-/** The texts of a server list, leaving out empty entries; none when it is no list. */
-export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((x) => x !== null && x !== undefined && x !== '').map(String) : []
-}
-
 export function scheduleDetailUrl(cleaningScheduleId: unknown): string {
   return `/pages/home/taskDetail?cleaningScheduleId=${queryValue(cleaningScheduleId)}`
 }

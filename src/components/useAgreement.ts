@@ -1,6 +1,6 @@
 // The two agreement toggles that guard log-in and sign-up, and the check made before either.
 import { ref } from 'vue'
-import { platform } from '@/platform'
+import { say } from '@/common/replyMsg'
 
 /** What stops the cleaner, or null when both toggles are ticked. */
 export function agreementMessage(agree: boolean, privacy: boolean): string | null {
@@ -16,7 +16,7 @@ export function useAgreement() {
   const privacy = ref(false)
   function confirmAgreement(): boolean {
     const message = agreementMessage(agree.value, privacy.value)
-    if (message) platform.ui.toast({ title: message, icon: 'none' })
+    if (message) say(message)
     return message === null
   }
   return { agree, privacy, confirmAgreement }

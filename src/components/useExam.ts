@@ -2,7 +2,8 @@
 import { computed, reactive } from 'vue'
 import { getCurrentPages, onHide, onShow, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, ExamPaper } from '@/common/records'
+import type { ApiReply, ExamPaper, ExamQuestion } from '@/common/records'
+import { useBusy } from '@/common/useBusy'
 import {
   SINGLE_CHOICE,
   isPassed,
@@ -13,6 +14,7 @@ import {
   type MarkableOption,
   type PaperQuestion,
 } from '@/common/examEngine'
+import { recordsOf } from '@/common/values'
 
 const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
 const SAVE_PATH = '/rest/app/training/saveExaminationRecords'
@@ -63,7 +65,7 @@ export function useExam(setup: ExamSetup) {
   })
   const number = computed(() => exam.index + 1)
   const isLast = computed(() => number.value === exam.count)
-  let saving = false
+  const saving = useBusy()
 
   async function loadPaper() {
     let res: ApiReply<unknown>
@@ -74,7 +76,7 @@ export function useExam(setup: ExamSetup) {
     }
     if (res?.code !== 200) return
     const paper: ExamPaper = res.rows && typeof res.rows === 'object' ? (res.rows as ExamPaper) : {}
-    const list = Array.isArray(paper.questionsList) ? paper.questionsList.filter((q) => !!q && typeof q === 'object') : []
+    const list = recordsOf<ExamQuestion>(paper.questionsList)
     const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
     exam.questions = questions
     exam.count = questions.length
@@ -97,22 +99,20 @@ export function useExam(setup: ExamSetup) {
     markOption(question, option)
   }
 
-  async function finish() {
-    if (saving) return
-    exam.total = totalScore(exam.questions)
-    exam.passed = isPassed(exam.total, exam.passScore)
-    saving = true
-    let res: ApiReply<unknown>
-    try {
-      res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
-    } catch {
-      return // the screen stays as it was; the cleaner may finish again
-    } finally {
-      saving = false
-    }
-    if (res?.code !== 200) return
-    exam.resultShown = true
-    setup.onSaved?.()
+  function finish() {
+    return saving.run(async () => {
+      exam.total = totalScore(exam.questions)
+      exam.passed = isPassed(exam.total, exam.passScore)
+      let res: ApiReply<unknown>
+      try {
+        res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
+      } catch {
+        return // the screen stays as it was; the cleaner may finish again
+      }
+      if (res?.code !== 200) return
+      exam.resultShown = true
+      setup.onSaved?.()
+    })
   }
 
   function closeResult() {

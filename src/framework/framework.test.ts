@@ -16,6 +16,7 @@ import {
   onReady,
   onShow,
   onUnload,
+  openScreen,
   redirectTo,
   reLaunch,
   resolvePath,
@@ -140,6 +141,16 @@ describe('navigation', () => {
     expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
     // the queue is not stuck after a failure
     await app.open('/pages/home/index')
+    expect(app.stack()).toHaveLength(3)
+  })
+
+  it('opens a screen from a tap, and an unknown one only reaches the debug console', async () => {
+    const app = await startApp({ screens: probes([]) })
+    await app.open('/pages/login/index')
+    await expect(openScreen('/pages/nope/index')).resolves.toBeUndefined()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
+    expect(app.rec.debug.map(([what, err]) => [what, String(err)])).toEqual([['screen did not open', expect.stringMatching(/not found/)]])
+    await openScreen('./index')
     expect(app.stack()).toHaveLength(3)
   })
 

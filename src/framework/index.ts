@@ -4,6 +4,7 @@ export {
   navigateTo,
   navigateToUnlessShown,
   isOnTop,
+  openScreen,
   redirectTo,
   reLaunch,
   navigateBack,

@@ -212,6 +212,14 @@ export function navigateTo(arg: NavArg, owner?: NavOwner): Promise<void> {
   })
 }
 
+/**
+ * A tap that opens a screen: a route that cannot open leaves the stack as it is and only reaches the
+ * debug console, so that no tap ends in an unhandled rejection.
+ */
+export function openScreen(url: string, owner?: NavOwner): Promise<void> {
+  return navigateTo(url, owner).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
+}
+
 /** Opens a screen unless that route is already the top screen, or is on its way there. */
 export function navigateToUnlessShown(url: string): Promise<void> {
   return serial(async () => {

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
-import { asText } from '@/common/shownText'
+import { textOf } from '@/common/values'
 import { navigateToUnlessShown } from '@/framework'
 import { useStore } from '@/store'
 
@@ -127,7 +127,7 @@ function withQuery(url: string, data: Record<string, unknown>): string {
 }
 
 function storedToken(): string {
-  return asText(platform.storage.get('token'))
+  return textOf(platform.storage.get('token'))
 }
 
 /** 0: the phone's services are bridged in. The platform layer always is, so every build takes the app road. */

@@ -1,12 +1,13 @@
 // The home hub's state and server calls: projects, today's schedule, the online switch.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, onPullDownRefresh, onShow, useCurrentPage } from '@/framework'
+import { onLoad, onPullDownRefresh, onShow, openScreen, useCurrentPage } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
-import { replyMsg, showReplyMsg } from '@/common/replyMsg'
+import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import { getNetworkType } from '@/utils'
+import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import type { ApiReply, CleanerLevel, CleaningScheduleEntry, ProjectItem } from '@/common/records'
 
@@ -43,7 +44,7 @@ export function useHomeHub() {
   let scheduleRound = 0
   let networkRound = 0
   // The shared indicator can be hidden by any other answer, so the switch keeps its own guard.
-  let switching = false
+  const { busy: switching, run } = useBusy()
 
   const ifLogin = computed(() => Boolean(store.ifLogin))
   // The text form: the number 1 and the text "1" both count.
@@ -63,7 +64,7 @@ export function useHomeHub() {
     if (!rows.length) {
       if (ifFirstLoad) {
         ifFirstLoad = false
-        navigateTo(PROJECT_HALL).catch(() => undefined)
+        openScreen(PROJECT_HALL)
       }
       return
     }
@@ -95,7 +96,7 @@ export function useHomeHub() {
     } catch {
       platform.ui.hideLoading()
       if (round !== scheduleRound) return
-      platform.ui.toast({ title: '今日任务加载失败，请稍后重试', icon: 'none', duration: SCHEDULE_MESSAGE_MS })
+      say('今日任务加载失败，请稍后重试', SCHEDULE_MESSAGE_MS)
     }
   }
 
@@ -140,41 +141,40 @@ export function useHomeHub() {
     void platform.ui
       .modal({ title: '提示', content: '请先前往电子签名', confirmText: '前往', cancelText: '取消', showCancel: true })
       .then((answer) => {
-        if (answer.confirm) navigateTo(SIGN_SCREEN).catch(() => undefined)
+        if (answer.confirm) openScreen(SIGN_SCREEN)
       })
   }
 
-  /** Posts the online state; resolves with the reply, or undefined when the request failed. */
-  async function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
-    switching = true
-    try {
-      const res: ApiReply = await req.ajax({
-        path: ONLINE_PATH,
-        data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
-        title: '请稍候...',
-      })
-      platform.ui.hideLoading()
-      return res
-    } catch {
-      return undefined // the request service hid the indicator; the state stays as the store says
-    } finally {
-      switching = false
-    }
+  /** Posts the online state; resolves with the reply, or undefined when the request failed or another is on its way. */
+  function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
+    return run(async () => {
+      try {
+        const res: ApiReply = await req.ajax({
+          path: ONLINE_PATH,
+          data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
+          title: '请稍候...',
+        })
+        platform.ui.hideLoading()
+        return res
+      } catch {
+        return undefined // the request service hid the indicator; the state stays as the store says
+      }
+    })
   }
 
   // ---- handlers
 
   function openProjectHall(): void {
-    navigateTo(PROJECT_HALL).catch(() => undefined)
+    openScreen(PROJECT_HALL)
   }
 
   function openLogin(): void {
-    navigateTo('/pages/login/index').catch(() => undefined)
+    openScreen('/pages/login/index')
   }
 
   function tabChange(index: number): void {
     if (index === 1) {
-      platform.ui.toast({ title: '暂未开通', icon: 'none' })
+      say('暂未开通')
       TabCur.value = 0
       return
     }
@@ -198,17 +198,17 @@ export function useHomeHub() {
   }
 
   async function handleOnline(): Promise<void> {
-    if (switching) return
+    if (switching.value) return
     const user = store.userMessage
     // Strict numbers: the text "1" does not pass.
     if (user.isBind !== 1 || user.isSign !== 1) {
-      navigateTo(BANK_CARD_BIND).catch(() => undefined)
+      openScreen(BANK_CARD_BIND)
       return
     }
     const res = await setOnline(1)
     if (!res) return
     if (res.code === 200) {
-      platform.ui.toast({ title: '上线成功', icon: 'none' })
+      say('上线成功')
       await getUserInfo(page)
       await getTaskList()
     } else if (res.code === 1002001) {
@@ -227,11 +227,11 @@ export function useHomeHub() {
   }
 
   async function handleConfirmOffline(): Promise<void> {
-    if (switching) return
+    if (switching.value) return
     const res = await setOnline(0)
     if (!res) return
     if (res.code === 200) {
-      platform.ui.toast({ title: '下线成功', icon: 'none' })
+      say('下线成功')
       void getUserInfo(page)
       // A schedule answer still on its way must not bring the cards back.
       scheduleRound++

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply } from '@/common/records'
 import { writeSession } from '@/common/loginSession'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import type { SessionStore } from '@/store'
 
@@ -36,7 +36,7 @@ export async function register(page: unknown, { mobileCode, mobilePhone, passwor
     showReplyMsg(res)
     return false
   }
-  platform.ui.toast({ title: '注册成功！', icon: 'none', duration: REGISTERED_MS })
+  say('注册成功！', REGISTERED_MS)
   writeSession(res)
   void getUserInfo(page)
   return true

@@ -1,6 +1,7 @@
 // The order hall's filters and the list query built from them.
 import { dateFormat } from '@/common/utils'
 import type { Position } from '@/platform/types'
+import { recordsOf } from '@/common/values'
 
 /** A row of the order-type, distance and amount menus. Bounds are texts read as whole numbers. */
 export interface FilterChip {
@@ -118,7 +119,7 @@ export function announcedPosition(payload: unknown): Position | null {
 }
 
 export function chipList(rows: unknown): FilterChip[] {
-  return Array.isArray(rows) ? (rows as FilterChip[]).filter((r) => r && typeof r === 'object') : []
+  return recordsOf<FilterChip>(rows)
 }
 
 /** The order-type chips as the menu shows them: "不限" first; an answer without rows leaves the menu empty. */

@@ -2,10 +2,10 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { platform } from '@/platform'
-import { appShared, navigateBack, navigateTo, onLoad, onUnload } from '@/framework'
+import { appShared, navigateBack, onLoad, onUnload, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
-import { shownText as text } from '@/common/shownText'
+import { textOf as text, recordsOf } from '@/common/values'
 
 export const COURSES = 1
 export const EXAMS = 2
@@ -87,7 +87,7 @@ function emptyList(): CategoryList<Row> {
 }
 
 function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
-  const entries: DictEntry[] = Array.isArray(map) ? map.filter((e): e is DictEntry => !!e && typeof e === 'object') : []
+  const entries = recordsOf<DictEntry>(map)
   return [
     { label: modeSetup.head, value: '', list: emptyList() },
     ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value), list: emptyList() })),
@@ -162,7 +162,7 @@ export function useTrainingCentre() {
   }
 
   function rowsOf(res: ApiReply): Row[] {
-    return Array.isArray(res.rows) ? res.rows.filter((r: unknown): r is Row => !!r && typeof r === 'object') : []
+    return recordsOf<Row>(res.rows)
   }
 
   async function refresh(state: ModeState, category: Category<Row>): Promise<void> {
@@ -277,7 +277,7 @@ export function useTrainingCentre() {
   }
 
   function openCourse(item: CourseItem): void {
-    navigateTo(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`).catch(() => undefined)
+    openScreen(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`)
   }
 
   function openPaper(item: ExamPaperItem): void {
@@ -288,7 +288,7 @@ export function useTrainingCentre() {
       // 1 is the exam dictionary's first category.
       `flag=${modes[EXAMS].current}`,
     ]
-    navigateTo(`${EXAM}?${query.join('&')}`).catch(() => undefined)
+    openScreen(`${EXAM}?${query.join('&')}`)
   }
 
   // ---- lifecycle

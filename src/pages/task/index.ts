@@ -1,6 +1,6 @@
 // The task list's menus: the server's entries behind an app-made "不限", each with its count.
 import type { MenuEntry, TaskCounts } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { numberOf, textOf } from '@/common/values'
 
 export interface CountedEntry {
   code: string
@@ -34,13 +34,12 @@ const STATUS_COUNTS: Record<string, CountKey> = {
 
 /** A count as shown: the number, or "0" when it is empty, 0 or not a number. */
 export function countText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '0'
-  const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? String(n) : '0'
+  const n = numberOf(value)
+  return n === null || n === 0 ? '0' : String(n)
 }
 
 function menu(rows: MenuEntry[], counts: TaskCounts, table: Record<string, CountKey>): CountedEntry[] {
-  const entries = [{ code: '', value: ANY_VALUE }, ...rows.map((r) => ({ code: shownText(r.code), value: shownText(r.value) }))]
+  const entries = [{ code: '', value: ANY_VALUE }, ...rows.map((r) => ({ code: textOf(r.code), value: textOf(r.value) }))]
   return entries.map((e) => {
     const key = Object.prototype.hasOwnProperty.call(table, e.code) ? table[e.code] : undefined
     return { ...e, count: key ? countText(counts[key]) : '0' }

@@ -1,6 +1,6 @@
 // Equipment receipts by state: four segments, each its own paged list of the cleaner's hand-outs.
 import { reactive, ref } from 'vue'
-import { navigateTo, onPullDownRefresh, onReachBottom, onShow } from '@/framework'
+import { onPullDownRefresh, onReachBottom, onShow, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { EquipmentReceipt } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
@@ -46,7 +46,7 @@ export function useReceiptList() {
 
   function openReceipt(item: EquipmentReceipt): void {
     const { detail } = segments[current.value]
-    navigateTo(`${detail}?item=${encodeURIComponent(JSON.stringify(item))}`).catch(() => undefined)
+    openScreen(`${detail}?item=${encodeURIComponent(JSON.stringify(item))}`)
   }
 
   // ---- lifecycle

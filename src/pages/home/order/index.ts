@@ -6,8 +6,8 @@ import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { usePagedList } from '@/components/usePagedList'
-import { shownText } from '@/components/orderTask'
-import { isSet, pendingDetailUrl, processedDetailUrl } from '@/components/taskSnapshot'
+import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
+import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
 
 export const PAGE_SIZE = 10
 const DAILY_CLEANING = 0
@@ -37,16 +37,9 @@ const STATUS_PICTURES: Record<string, string> = {
 
 const MAX_POSITIONS_SHOWN = 3
 
-/** `n` sent either as a number or as its text. */
-export function sameValue(value: unknown, n: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(n)
-}
-
-const present = (value: unknown) => value !== null && value !== undefined && value !== ''
-
 export function itemTitle(task: TaskSnapshot): string {
-  const title = shownText(task.taskTitle)
-  return present(task.cleanTypeName) ? `${title} - ${shownText(task.cleanTypeName)}` : title
+  const title = textOf(task.taskTitle)
+  return isBlank(task.cleanTypeName) ? title : `${title} - ${textOf(task.cleanTypeName)}`
 }
 
 export function statusPicture(orderStatus: unknown): string {
@@ -61,23 +54,23 @@ export function workPositions(task: TaskSnapshot): string[] {
   if (!Array.isArray(list)) return []
   return list
     .slice(0, MAX_POSITIONS_SHOWN)
-    .map((p) => `${shownText(p?.floor)} ${shownText(p?.region)} （${shownText(p?.spaceAreaName)}: ${shownText(p?.inspectionResultInfo)}）`)
+    .map((p) => `${textOf(p?.floor)} ${textOf(p?.region)} （${textOf(p?.spaceAreaName)}: ${textOf(p?.inspectionResultInfo)}）`)
 }
 
 export function completeTimeText(task: TaskSnapshot): string {
-  return present(task.completeTime) ? shownText(task.completeTime) : '-'
+  return isBlank(task.completeTime) ? '-' : textOf(task.completeTime)
 }
 
 export function liabilityLabel(task: TaskSnapshot): string {
-  return isSet(task.accountableStatus) ? statusLabel($config.accountableStatus, task.accountableStatus) : ''
+  return isFlagSet(task.accountableStatus) ? statusLabel($config.accountableStatus, task.accountableStatus) : ''
 }
 
 export function appealLabel(task: TaskSnapshot): string {
-  return present(task.complainStatus) ? statusLabel($config.complainStatus, task.complainStatus) : ''
+  return isBlank(task.complainStatus) ? '' : statusLabel($config.complainStatus, task.complainStatus)
 }
 
 export function hasStateLabels(task: TaskSnapshot): boolean {
-  return isSet(task.accountableStatus) || present(task.complainStatus)
+  return isFlagSet(task.accountableStatus) || !isBlank(task.complainStatus)
 }
 
 export type ItemAction = 'signin' | 'confirm' | 'view' | null
@@ -86,14 +79,14 @@ export type ItemAction = 'signin' | 'confirm' | 'view' | null
 export function itemAction(task: TaskSnapshot): ItemAction {
   const status = task.orderStatus
   if (status === 0 || status === 1) {
-    if (!sameValue(task.isSigned, 1)) return 'signin'
+    if (!sameCode(task.isSigned, 1)) return 'signin'
     return status === 1 ? 'confirm' : null
   }
   return 'view'
 }
 
 export function detailUrl(task: TaskSnapshot): string {
-  const pending = sameValue(task.orderStatus, 0) || sameValue(task.orderStatus, 1)
+  const pending = sameCode(task.orderStatus, 0) || sameCode(task.orderStatus, 1)
   return pending ? pendingDetailUrl(task, DAILY_CLEANING) : processedDetailUrl(task.taskSnapshotId, DAILY_CLEANING)
 }
 

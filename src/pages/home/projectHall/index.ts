@@ -1,7 +1,7 @@
 // The project hall: the platform's projects and, once the cleaner has joined one, the joined ones.
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/framework'
+import { navigateBack, onPullDownRefresh, onReachBottom, onShow, onUnload, openScreen, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, ProjectItem } from '@/common/records'
 import { queryValue } from '@/common/queryText'
@@ -109,12 +109,12 @@ export function useProjectHall() {
   }
 
   function openLogin(): void {
-    navigateTo(LOGIN).catch(() => undefined)
+    openScreen(LOGIN)
   }
 
   function handleMakeMoney(item: ProjectItem): void {
     projectStore.setCurrProject({ ...item })
-    navigateTo(`${PROJECT_DETAIL}?projectId=${queryValue(item.projectId)}`).catch(() => undefined)
+    openScreen(`${PROJECT_DETAIL}?projectId=${queryValue(item.projectId)}`)
   }
   // "查看" on the joined projects opens the same detail.
   const handlePreview = handleMakeMoney

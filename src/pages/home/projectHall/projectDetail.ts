@@ -1,15 +1,16 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
-import { asText as text } from '@/common/shownText'
+import { textOf as text } from '@/common/values'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, onLoad, onPageScroll, onReachBottom } from '@/framework'
+import { navigateBack, onLoad, onPageScroll, onReachBottom, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
 import { projectImgShow } from '@/common/projectImg'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { usePagedList } from '@/components/usePagedList'
+import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
 
@@ -58,7 +59,8 @@ export function useProjectDetail() {
   const projectStore = useProjectStore()
 
   const projectId = ref('')
-  const loading = ref(false)
+  // One application per burst of taps.
+  const { run } = useBusy()
   const baseInfoExpandFlag = ref(false)
   const baseInfo1ExpandFlag = ref(false)
   const barOpacity = ref(0)
@@ -81,44 +83,42 @@ export function useProjectDetail() {
   })
   const getGroupList = () => load('append')
 
-  async function applyJoin(group: CleaningTeam): Promise<void> {
-    if (loading.value) return
-    if (!ifLogin.value) {
-      navigateTo(LOGIN).catch(() => undefined)
-      return
-    }
-    const user = store.userMessage
-    // Compared with the text "1": the number 1 does not pass.
-    if (user.status !== '1') {
-      navigateTo(authenticationUrl(user)).catch(() => undefined)
-      return
-    }
-    if (text(user.isExamination) !== '1') {
-      navigateTo(ENTRY_LEARNING).catch(() => undefined)
-      return
-    }
-    if (placesLeft(group) <= 0) {
-      platform.ui.toast({ title: '该组人员已满', icon: 'none' })
-      return
-    }
-    loading.value = true
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
-        data: { projectId: projectId.value, cleanersId: group.cleanersId },
-      })
-    } catch {
-      loading.value = false
-      return
-    }
-    loading.value = false
-    if (res?.code === 200) {
-      platform.ui.toast({ title: '申请成功', icon: 'success' })
-      group.status = 0
-    } else {
-      showReplyMsg(res)
-    }
+  function applyJoin(group: CleaningTeam): Promise<void | undefined> {
+    return run(async () => {
+      if (!ifLogin.value) {
+        openScreen(LOGIN)
+        return
+      }
+      const user = store.userMessage
+      // Compared with the text "1": the number 1 does not pass.
+      if (user.status !== '1') {
+        openScreen(authenticationUrl(user))
+        return
+      }
+      if (text(user.isExamination) !== '1') {
+        openScreen(ENTRY_LEARNING)
+        return
+      }
+      if (placesLeft(group) <= 0) {
+        say('该组人员已满')
+        return
+      }
+      let res: ApiReply
+      try {
+        res = await req.ajax({
+          path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+          data: { projectId: projectId.value, cleanersId: group.cleanersId },
+        })
+      } catch {
+        return
+      }
+      if (res?.code === 200) {
+        platform.ui.toast({ title: '申请成功', icon: 'success' })
+        group.status = 0
+      } else {
+        showReplyMsg(res)
+      }
+    })
   }
 
   // ---- handlers

@@ -8,8 +8,9 @@ import { req } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
-import { sameFlag } from '@/common/serverFlag'
+import { storedCleanerId } from '@/common/cleanerInfo'
 import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
+import { sameCode } from '@/common/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
 const SEND_REAL_NAME = '/rest/app/cleanerManagement/send-real-name'
@@ -36,11 +37,6 @@ export interface RealNameForm {
 }
 
 export type PhotoTile = 'front' | 'back' | 'bank'
-
-function storedCleanerId(): string | number {
-  const user = platform.storage.get<LoginUser>('userInfo')
-  return user && typeof user === 'object' && user.cleanerId !== undefined && user.cleanerId !== null ? user.cleanerId : ''
-}
 
 /** The stored cleaner's real-name record; undefined when no answer came. */
 export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
@@ -136,9 +132,9 @@ export function useRealName() {
   const sourceType = ref<string[]>(['camera'])
 
   const headerShown = computed(() => loaded.value && status.value !== null)
-  const rejected = computed(() => sameFlag(status.value, 2))
+  const rejected = computed(() => sameCode(status.value, 2))
   const statusInfo = computed(() => {
-    if (sameFlag(status.value, 1)) return '已认证'
+    if (sameCode(status.value, 1)) return '已认证'
     if (rejected.value) return '未通过'
     return id.value !== undefined && id.value !== null && id.value !== '' ? '信息变更审核中' : '审核中'
   })
@@ -147,7 +143,7 @@ export function useRealName() {
     const text = checkInfo.value
     return text === undefined || text === null || text === '' ? '无' : String(text)
   })
-  const submitText = computed(() => (sameFlag(status.value, 1) ? '重新提交' : '提交'))
+  const submitText = computed(() => (sameCode(status.value, 1) ? '重新提交' : '提交'))
 
   /** Copies the fields that came; an absent one leaves what the cleaner sees. */
   function fill(fields: Fields) {
@@ -205,7 +201,7 @@ export function useRealName() {
   }
 
   async function sendRealName() {
-    const examPassed = sameFlag(isExamination.value, 1)
+    const examPassed = sameCode(isExamination.value, 1)
     let res: ApiReply
     try {
       res = await req.ajax({ path: SEND_REAL_NAME, data: { ...form } })

@@ -5,10 +5,10 @@ import { navigateBack } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
-import { showReplyMsg } from '@/common/replyMsg'
-import { sameFlag } from '@/common/serverFlag'
+import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
+import { sameCode } from '@/common/values'
 
 const MODIFY = '/rest/app/cleanerManagement/modifyCleanerInfo'
 /** Ages are counted in 365-day years; leap days are not allowed for. */
@@ -57,8 +57,8 @@ function shown(value: unknown): Shown {
 }
 
 function sexOf(gender: unknown): string {
-  if (sameFlag(gender, 0)) return '男'
-  if (sameFlag(gender, 1)) return '女'
+  if (sameCode(gender, 0)) return '男'
+  if (sameCode(gender, 1)) return '女'
   return '未知'
 }
 
@@ -80,7 +80,7 @@ export function useProfile() {
   const shownAt = ref(Date.now())
 
   const ageValue = computed(() => ageOf(form.birthday, shownAt.value))
-  const authenticated = computed(() => sameFlag(status.value, 1))
+  const authenticated = computed(() => sameCode(status.value, 1))
 
   async function getCleanerInfo() {
     // Without a record the rows stay empty; only a refusal says why.
@@ -131,7 +131,7 @@ export function useProfile() {
       return
     }
     if (res?.code !== 200) return showReplyMsg(res)
-    if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
+    showAcceptedMsg(res)
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }
 

@@ -1,12 +1,11 @@
 // My cleaning groups: the cleaner's own groups, paged, and a search for a group by its ID to apply to.
 import { computed, ref } from 'vue'
-import { platform } from '@/platform'
-import { navigateTo, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/framework'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, openScreen, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
 import { queryValue } from '@/common/queryText'
-import { replyMsg, showReplyMsg } from '@/common/replyMsg'
+import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode, useLatestPagedList } from '@/components/useLatestPagedList'
 import type { LoadingType } from '@/components/usePagedList'
 
@@ -81,7 +80,7 @@ export function useCleanTeam() {
   }
 
   function goDetail(item: CleaningTeam): void {
-    navigateTo(`${DETAIL}?cleanersId=${queryValue(item.cleanersId)}`).catch(() => undefined)
+    openScreen(`${DETAIL}?cleanersId=${queryValue(item.cleanersId)}`)
   }
 
   /** The server's word on the application is shown whether it took it or not; the list stays. */
@@ -95,7 +94,7 @@ export function useCleanTeam() {
         data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
       })
       const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
-      platform.ui.toast({ title, icon: 'none', duration: APPLY_MSG_MS })
+      say(title, APPLY_MSG_MS)
     } catch {
       // No answer: nothing to tell.
     } finally {
@@ -118,7 +117,7 @@ export function useCleanTeam() {
     if (!isApply.value) void own.loadMore()
   })
   onNavigationBarButtonTap(() => {
-    navigateTo(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`).catch(() => undefined)
+    openScreen(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`)
   })
 
   return { condition, isApply, teamList, loadingType, search, goDetail, apply }

@@ -1,11 +1,11 @@
 // Order statistics of one day or of a range of months, with the day's tasks and their completion states.
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
+import { say } from '@/common/replyMsg'
 import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { textOf, sameCode } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -35,14 +35,14 @@ export interface CountFigure {
   value: string
 }
 
-const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : String(v))
+const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : textOf(v))
 
 /**
  * The figures of a day or of a month row. The day shows 0 for every absent count; a month row shows
  * its first four counts as received.
  */
 export function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
-  const counted = kind === 'day' ? zeroIfAbsent : shownText
+  const counted = kind === 'day' ? zeroIfAbsent : textOf
   return {
     main: [
       { label: '计划完成', value: counted(stats.planCompleted) },
@@ -88,7 +88,7 @@ export function completionTags(task: TaskSnapshot): CompletionTag[] {
 
 /** Cancelled or not completed: there is no completion time to show. */
 export function showsCompleteTime(task: TaskSnapshot): boolean {
-  return String(task.orderStatus) !== '8' && String(task.userTaskRelease) !== '3'
+  return !sameCode(task.orderStatus, 8) && !sameCode(task.userTaskRelease, 3)
 }
 
 /** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */
@@ -111,7 +111,7 @@ export function useOrderStatistics() {
   let monthTurn = 0
 
   function failed() {
-    platform.ui.toast({ title: '请求失败!', icon: 'none', duration: FAILED_MS })
+    say('请求失败!', FAILED_MS)
   }
 
   async function getDayStatistics(): Promise<void> {
@@ -157,7 +157,7 @@ export function useOrderStatistics() {
   function getOrderedMonths(): Promise<void> {
     // "yyyy-MM" texts compare as the months they name.
     if (monthStart.value > monthEnd.value) {
-      platform.ui.toast({ title: '开始时间不能大于结束时间', icon: 'none' })
+      say('开始时间不能大于结束时间')
       return Promise.resolve()
     }
     return getMonthStatistics()

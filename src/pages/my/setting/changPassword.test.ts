@@ -157,3 +157,44 @@ describe('password change, new password', () => {
     expect(app.stack().at(-1)).toBe(NEW_PASSWORD)
   })
 })
+
+describe('password change, a burst of taps', () => {
+  const steps = [
+    {
+      button: '下一步',
+      path: CHECK_TEL,
+      fill: async (app: App) => {
+        await app.type('请输入电话号码', '13800000001')
+        await app.type('填写验证码', '123456')
+      },
+    },
+    {
+      button: '确认',
+      path: UPDATE,
+      fill: async (app: App) => {
+        await toNewPassword(app)
+        await app.type('请输入密码', 'Klarvo456')
+        await app.type('请再次确认密码', 'Klarvo456')
+      },
+    },
+  ]
+  const failures = [
+    ['a refusal', { code: 500, msg: '验证码错误' }, ['验证码错误']],
+    ['no answer', noAnswer(), []],
+  ] as const
+
+  it.each(steps.flatMap((step) => failures.map(([name, reply, messages]) => [step.button, name, step, reply, messages] as const)))(
+    '"%s" sends once for three taps, and after %s the next tap sends again',
+    async (_button, _name, step, reply, messages) => {
+      const app = await openChange()
+      await step.fill(app)
+      for (let i = 0; i < 3; i++) await app.tap(step.button)
+      expect(app.server.pending(step.path)).toHaveLength(1)
+      app.server.respond(step.path, reply)
+      await app.flush()
+      expect(app.toasts.map((t) => t.title)).toEqual(messages)
+      await app.tap(step.button)
+      expect(app.server.sent(step.path)).toHaveLength(2)
+    },
+  )
+})

@@ -1,6 +1,7 @@
 // The work location and its place search: the place picked on the search screen travels to the
 // work-location screen in device storage.
 import type { Place, Position } from '@/platform/types'
+import { numberOf } from '@/common/values'
 
 /** Device storage key of the picked place. */
 export const SEARCH_VALUE = 'searchValue'
@@ -25,15 +26,9 @@ export function placeRow(p: Place): PlaceRow {
   return { name: p.title, address: p.address, location: { latitude: p.latitude, longitude: p.longitude } }
 }
 
-/** A coordinate as a number: numbers and numeric texts; null for anything else. */
-export function coordinate(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : null
-}
-
 export function pointOf(latitude: unknown, longitude: unknown): Position | null {
-  const lat = coordinate(latitude)
-  const lng = coordinate(longitude)
+  const lat = numberOf(latitude)
+  const lng = numberOf(longitude)
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng }
 }
 

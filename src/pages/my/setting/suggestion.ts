@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { navigateBack } from '@/framework'
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
 
@@ -46,7 +46,7 @@ export function useSuggestion() {
   async function send() {
     const message = missing()
     if (message) {
-      platform.ui.toast({ title: message, icon: 'none', duration: CHECK_MESSAGE_MS })
+      say(message, CHECK_MESSAGE_MS)
       return
     }
     let res: ApiReply
@@ -61,7 +61,7 @@ export function useSuggestion() {
       return
     }
     if (res?.code !== 200) return showReplyMsg(res)
-    platform.ui.toast({ title: '提交成功!', icon: 'none' })
+    say('提交成功!')
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }
 

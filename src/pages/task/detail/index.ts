@@ -1,18 +1,18 @@
 // The two region scans of the pending task detail.
 import type { WorkRegion } from '@/common/records'
-import { shownText } from '@/components/orderTask'
+import { textOf } from '@/common/values'
 
 export type ScanKind = 1 | 2
 
 export const SCANS: Record<ScanKind, { path: string; done: (r: WorkRegion) => string; success: string }> = {
   1: {
     path: '/app/task/manager/update-clenaer-check-in-scan-code',
-    done: (r) => shownText(r.arriveScanTime),
+    done: (r) => textOf(r.arriveScanTime),
     success: '签到扫码成功',
   },
   2: {
     path: '/app/task/manager/update-clenaer-check-out-scan-code',
-    done: (r) => shownText(r.leaveScanTime),
+    done: (r) => textOf(r.leaveScanTime),
     success: '签退扫码成功',
   },
 }
@@ -22,5 +22,5 @@ export const SCANS: Record<ScanKind, { path: string; done: (r: WorkRegion) => st
  * `regionId` as a first scan, so that a repeat never goes out without a region.
  */
 export function repeatScanRegionId(region: WorkRegion): unknown {
-  return shownText(region.spaceAreaId) !== '' ? region.spaceAreaId : region.regionId
+  return textOf(region.spaceAreaId) !== '' ? region.spaceAreaId : region.regionId
 }

@@ -1,8 +1,8 @@
 // Where a processed task stands: the status banner on top of its detail, and the screens it opens.
 import { $config, statusLabel } from '@/common/config'
 import type { TaskSnapshot } from '@/common/records'
-import { shownText } from '@/components/orderTask'
-import { looseEquals, screenUrl } from '@/components/taskSnapshot'
+import { isBlank, looseEquals, textOf } from '@/common/values'
+import { screenUrl } from '@/components/taskAddresses'
 
 export type BannerAction = '放弃申诉' | '申诉' | '申诉编辑' | '不追责' | '追责'
 
@@ -23,25 +23,20 @@ export interface StatusBanner {
 
 const NO_OPINION = '空'
 
-/** No appeal state: absent or empty. */
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined || value === ''
-}
-
 function opinion(task: TaskSnapshot): string {
-  const text = shownText(task.opinionReply)
+  const text = textOf(task.opinionReply)
   return text === '' ? NO_OPINION : text
 }
 
 function cancelReasons(task: TaskSnapshot): string {
   const list = task.cancelTaskReasonList
-  return Array.isArray(list) ? list.map(shownText).join(',') : ''
+  return Array.isArray(list) ? list.map(textOf).join(',') : ''
 }
 
 function cancelledLines(task: TaskSnapshot, tags: string[]): BannerLine[] {
   return [
     { caption: '订单状态', value: '已取消', tags },
-    { caption: '取消时间', value: shownText(task.cancelTime) },
+    { caption: '取消时间', value: textOf(task.cancelTime) },
     { caption: '取消原因', value: cancelReasons(task) },
   ]
 }
@@ -54,14 +49,14 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
   const byCleaner = looseEquals(task.cancelledUserType, 1)
   const awaitingChoice = looseEquals(task.accountableStatus, 1)
 
-  if (status(3) && isAbsent(task.complainStatus)) {
-    return { kind: 1, actions: [], lines: [{ caption: '订单状态', value: '待支付' }, { caption: '验收时间', value: shownText(task.checkTime) }] }
+  if (status(3) && isBlank(task.complainStatus)) {
+    return { kind: 1, actions: [], lines: [{ caption: '订单状态', value: '待支付' }, { caption: '验收时间', value: textOf(task.checkTime) }] }
   }
   if (status(4)) {
     return {
       kind: 2,
       actions: ['放弃申诉', '申诉'],
-      lines: [{ caption: '订单状态', value: '不支付申请中' }, { caption: '处理时间', value: shownText(task.noPayApplyTime) }],
+      lines: [{ caption: '订单状态', value: '不支付申请中' }, { caption: '处理时间', value: textOf(task.noPayApplyTime) }],
     }
   }
   if (status(7) && complain(2)) {
@@ -70,8 +65,8 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
       actions: [],
       lines: [
         { caption: '订单状态', value: '不支付' },
-        { caption: '处理时间', value: shownText(task.noPayApplyTime) },
-        { caption: '放弃申诉时间', value: shownText(task.processTime) },
+        { caption: '处理时间', value: textOf(task.noPayApplyTime) },
+        { caption: '放弃申诉时间', value: textOf(task.processTime) },
       ],
     }
   }
@@ -88,7 +83,7 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
       actions: [],
       lines: [
         { caption: '订单状态', value: '不支付' },
-        { caption: '处理时间', value: shownText(task.complainProcessTime) },
+        { caption: '处理时间', value: textOf(task.complainProcessTime) },
         { caption: '处理意见', value: opinion(task) },
       ],
     }
@@ -98,23 +93,23 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
       kind: 6,
       actions: [],
       lines: [
-        { caption: '支付总金额', value: `${shownText(task.taskPrice)} 元` },
+        { caption: '支付总金额', value: `${textOf(task.taskPrice)} 元` },
         { caption: '处理意见', value: opinion(task) },
-        { caption: '申诉申请时间', value: shownText(task.noPayApplyTime) },
-        { caption: '申诉处理时间', value: shownText(task.complainProcessTime) },
+        { caption: '申诉申请时间', value: textOf(task.noPayApplyTime) },
+        { caption: '申诉处理时间', value: textOf(task.complainProcessTime) },
       ],
     }
   }
   if (status(8) && awaitingChoice && byCompany) {
-    return { kind: 7, actions: ['不追责', '追责'], lines: cancelledLines(task, ['保洁公司取消']), note: shownText(task.cancelTaskDetail) }
+    return { kind: 7, actions: ['不追责', '追责'], lines: cancelledLines(task, ['保洁公司取消']), note: textOf(task.cancelTaskDetail) }
   }
   if (status(8) && (byCleaner || !awaitingChoice)) {
     const liability = statusLabel($config.accountableStatus, task.accountableStatus)
     const tags = [byCompany ? '保洁公司取消' : '保洁员取消', ...(liability ? [liability] : [])]
-    return { kind: 8, actions: [], lines: cancelledLines(task, tags), note: shownText(task.cancelTaskDetail) }
+    return { kind: 8, actions: [], lines: cancelledLines(task, tags), note: textOf(task.cancelTaskDetail) }
   }
   if (status(2)) {
-    return { kind: 9, actions: [], lines: [{ caption: '订单状态', value: '待验收' }, { caption: '确认完成时间', value: shownText(task.completeTime) }] }
+    return { kind: 9, actions: [], lines: [{ caption: '订单状态', value: '待验收' }, { caption: '确认完成时间', value: textOf(task.completeTime) }] }
   }
   return null
 }

@@ -1,14 +1,15 @@
 // What the bank-card screens share: the cleaner record, the two card requests, the signing hand-off
 // and the hand-over of a change's certification to the code screen.
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { platform } from '@/platform'
 import type { WebViewHandle } from '@/platform/types'
 import { onUnload } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
-import type { ApiReply, CleanerInfo, LoginUser } from '@/common/records'
-import { showReplyMsg } from '@/common/replyMsg'
-import { asText } from '@/common/shownText'
+import type { ApiReply, CleanerInfo } from '@/common/records'
+import { say, showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
+import { textOf, sameCode } from '@/common/values'
+import { storedUser } from '@/common/cleanerInfo'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -52,17 +53,7 @@ export function isUnbound(isBind: unknown): boolean {
 
 /** 1 as a number or as text. */
 export function isSigned(isSign: unknown): boolean {
-  return String(isSign) === '1'
-}
-
-/** An accepted reply's `msg` as a short message without icon, when it has one. */
-function showAcceptedMsg(res: ApiReply): void {
-  if (typeof res.msg === 'string' && res.msg !== '') platform.ui.toast({ title: res.msg, icon: 'none' })
-}
-
-export function storedUser(): LoginUser {
-  const user = platform.storage.get<LoginUser>('userInfo')
-  return user && typeof user === 'object' ? user : {}
+  return sameCode(isSign, 1)
 }
 
 /** The cleaner's record as the server has it now; null when it cannot be read. */
@@ -90,23 +81,20 @@ function missingField(form: BankCardForm): string | null {
 }
 
 /**
- * The two emptiness tests, then the binding request under the busy flag. The accepted reply (its `msg`
+ * The two emptiness tests, then the binding request. The accepted reply (its `msg`
  * shown), or null when refused (its `msg` shown) or unanswered.
  */
-export async function submitBinding(form: BankCardForm, busy: Ref<boolean>): Promise<ApiReply<BindingAnswer> | null> {
+export async function submitBinding(form: BankCardForm): Promise<ApiReply<BindingAnswer> | null> {
   const missing = missingField(form)
   if (missing) {
-    platform.ui.toast({ title: missing, icon: 'none' })
+    say(missing)
     return null
   }
-  busy.value = true
   let res: ApiReply<BindingAnswer>
   try {
     res = await req.ajax({ path: BIND, data: { ...form } })
   } catch {
     return null
-  } finally {
-    busy.value = false
   }
   if (res?.code !== 200) {
     showReplyMsg(res)
@@ -134,7 +122,7 @@ export async function certificationCard(record: CertificationRecord): Promise<bo
 
 export function certificationOf(form: BankCardForm, phonetoken: unknown): CertificationRecord {
   return {
-    phonetoken: asText(phonetoken),
+    phonetoken: textOf(phonetoken),
     bankPhone: form.bankPhone,
     bankCardNumber: form.bankCardNumber,
     cardHolder: form.cardHolder,
@@ -163,7 +151,7 @@ export function useSigningView() {
     if (!host) return
     view?.close()
     view = platform.webview.open(host, { url: SIGNING_PAGE, id: SIGNING_VIEW_ID, sandboxed: true })
-    view.postMessage({ sign: asText(payload), action: $config.goSignUrl })
+    view.postMessage({ sign: textOf(payload), action: $config.goSignUrl })
   }
 
   onUnload(() => {

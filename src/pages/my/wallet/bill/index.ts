@@ -1,6 +1,6 @@
 // The bill screen's vocabulary: bill kinds, the type filter, the date filters and the texts of a bill card.
 import { $utils } from '@/common/utils'
-import { shownText } from '@/components/orderTask'
+import { textOf } from '@/common/values'
 
 /** One account movement; `amount` and `withdrawalFee` in yuan. */
 export interface BillRecord {
@@ -98,7 +98,7 @@ export const modeType = (mode: DateMode) => (mode === 1 ? 'DAY' : 'MONTH')
 /** What a bill card shows. A kind the app does not know shows its amount and time only. */
 export function billCard(row: BillRecord) {
   const kind: BillKind | undefined = KINDS[String(row.billStatus)]
-  const amount = kind?.sign ? $utils.moneyFormat(Number(row.amount) || 0, kind.sign === '+') : shownText(row.amount)
+  const amount = kind?.sign ? $utils.moneyFormat(Number(row.amount) || 0, kind.sign === '+') : textOf(row.amount)
   const cashout = String(row.billStatus) === '4'
   const fee = Number(row.withdrawalFee) || 0
   return {

@@ -1,0 +1,31 @@
+// The one guard for a tap that sends: a burst of taps sends once, and the flag clears however the
+// request ends, so that a failure leaves the button usable for another try.
+import { ref, type Ref } from 'vue'
+
+export interface BusyGuard {
+  /** True from the start of a run until it has settled; a button may show it as loading. */
+  busy: Ref<boolean>
+  /** Runs `work` unless a run is still going or the guard is finished; its result, or undefined when ignored. */
+  run<T>(work: () => T | Promise<T>): Promise<T | undefined>
+  /** The work has succeeded for good (the screen only waits to close): every later run is ignored. */
+  finish(): void
+  /** Runs are taken again after `finish`, for a screen that is shown once more instead of closing. */
+  reopen(): void
+}
+
+export function useBusy(): BusyGuard {
+  const busy = ref(false)
+  let finished = false
+
+  async function run<T>(work: () => T | Promise<T>): Promise<T | undefined> {
+    if (busy.value || finished) return undefined
+    busy.value = true
+    try {
+      return await work()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run, finish: () => void (finished = true), reopen: () => void (finished = false) }
+}
