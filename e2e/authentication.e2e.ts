@@ -53,7 +53,15 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
   const sent = page.waitForRequest((r) => r.url().endsWith('/rest/app/cleanerManagement/send-real-name'))
   await dialog.getByRole('button', { name: '确定' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ cleanerId: 1002, userName: '王芳', sexValue: '女', idCard: ID_NUMBER, identityCardDate: '9999-12-31', bankCardNumber: CARD, bankPhone: BANK_PHONE })
+  expect(body).toMatchObject({
+    cleanerId: 1002,
+    userName: '王芳',
+    sexValue: '女',
+    idCard: ID_NUMBER,
+    identityCardDate: '9999-12-31',
+    bankCardNumber: CARD,
+    bankPhone: BANK_PHONE,
+  })
   expect(body.idcardBack).toMatch(/\/stub-images\//)
 
   await expect.poll(() => s.stack()).toEqual([ENTRY, SUCCESS])
@@ -63,9 +71,19 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
   await snap(page, 'authentication-success')
 
   // The server holds the record under review, and the stored cleaner carries the submitted name.
-  const detail = await page.request.post('/api/rest/app/cleanerManagement/cleanerVerifiedDetail', { data: { cleanerId: 1002 }, headers: { token } })
-  expect(((await detail.json()) as { rows: Record<string, unknown> }).rows).toMatchObject({ status: '0', userName: '王芳', bankPhone: BANK_PHONE })
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toMatchObject({ cleanerId: 1002, userName: '王芳' })
+  const detail = await page.request.post('/api/rest/app/cleanerManagement/cleanerVerifiedDetail', {
+    data: { cleanerId: 1002 },
+    headers: { token },
+  })
+  expect(((await detail.json()) as { rows: Record<string, unknown> }).rows).toMatchObject({
+    status: '0',
+    userName: '王芳',
+    bankPhone: BANK_PHONE,
+  })
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toMatchObject({
+    cleanerId: 1002,
+    userName: '王芳',
+  })
 
   await top(page).getByRole('button', { name: '开始答题' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, SUCCESS, SIGN_UP])

@@ -85,7 +85,9 @@ test('a cleaner without a card is sent to binding, binds, signs on the provider 
   await snap(page, 'bank-card-list')
 
   // The payload went to the provider only in the form's own GET, never in the local page's address.
-  const inAddresses = addresses.filter((a) => a.includes(encodeURIComponent(payload)) || a.includes(new URLSearchParams({ data: payload }).toString()))
+  const inAddresses = addresses.filter(
+    (a) => a.includes(encodeURIComponent(payload)) || a.includes(new URLSearchParams({ data: payload }).toString()),
+  )
   expect(inAddresses.map((a) => new URL(a).pathname)).toEqual([SIGNING_PATH])
   expect(addresses.filter((a) => a.includes(GO_SIGN)).every((a) => new URL(a).search === '')).toBe(true)
   for (const secret of [CARD, payload]) expect(consoleLines.join('\n')).not.toContain(secret)
@@ -108,10 +110,14 @@ test('the signing page sends nothing to a foreign endpoint, nor without a payloa
           frame.setAttribute('sandbox', 'allow-scripts allow-forms')
           frame.className = 'probe'
           frame.src = url
-          frame.addEventListener('load', () => {
-            if (message !== null) frame.contentWindow!.postMessage(message, '*')
-            resolve()
-          }, { once: true })
+          frame.addEventListener(
+            'load',
+            () => {
+              if (message !== null) frame.contentWindow!.postMessage(message, '*')
+              resolve()
+            },
+            { once: true },
+          )
           document.body.appendChild(frame)
         }),
       { message, url: GO_SIGN },

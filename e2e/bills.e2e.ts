@@ -19,7 +19,9 @@ async function openBills(page: Page, type: string) {
   return s
 }
 
-test('a cleaner filters the bills to this month’s cash-outs, follows a statistics line to its bills and reads the bill rules', async ({ page }) => {
+test('a cleaner filters the bills to this month’s cash-outs, follows a statistics line to its bills and reads the bill rules', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   const s = await openBills(page, '1')
@@ -32,7 +34,9 @@ test('a cleaner filters the bills to this month’s cash-outs, follows a statist
   await snap(page, 'bills-all')
 
   // The list scrolls in its own box: its end brings the next page.
-  await top(page).locator('.scroll-paging').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await top(page)
+    .locator('.scroll-paging')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(bills).toHaveCount(20)
 
   await top(page).getByTestId('type-head').click()
@@ -46,7 +50,11 @@ test('a cleaner filters the bills to this month’s cash-outs, follows a statist
   await top(page).locator('.panel .chip', { hasText: '按月' }).click()
   await expect(top(page).locator('.van-picker-column')).toHaveCount(2)
   // Turning the wheel chooses a date: this month, where the wheel already stands.
-  await top(page).locator('.van-picker-column').nth(1).getByText(`${pad(today.getMonth() + 1)}月`, { exact: true }).click()
+  await top(page)
+    .locator('.van-picker-column')
+    .nth(1)
+    .getByText(`${pad(today.getMonth() + 1)}月`, { exact: true })
+    .click()
   await expect(top(page).getByText(`当前选择 ${month}`)).toBeVisible()
   await snap(page, 'bills-date-panel')
   const query = page.waitForRequest((r) => r.url().includes('/api/rest/app/cleanerManagement/showBill'))
@@ -60,7 +68,13 @@ test('a cleaner filters the bills to this month’s cash-outs, follows a statist
   // The statistics are today's, read when the screen opened.
   await top(page).getByRole('tab', { name: '统计' }).click()
   await expect(top(page).locator('.total')).toHaveText(['+130.00总收入', '-200.00总支出'])
-  await expect(top(page).locator('.stat-line')).toHaveText([/订单收入 >\s*\+120\.00/, /违规收款 >\s*\+0\.00/, /奖励收入 >\s*\+10\.00/, /违规扣款 >\s*-0\.00/, /提现 >\s*-200\.00/])
+  await expect(top(page).locator('.stat-line')).toHaveText([
+    /订单收入 >\s*\+120\.00/,
+    /违规收款 >\s*\+0\.00/,
+    /奖励收入 >\s*\+10\.00/,
+    /违规扣款 >\s*-0\.00/,
+    /提现 >\s*-200\.00/,
+  ])
   await snap(page, 'bills-statistics')
 
   await top(page).locator('.stat-line', { hasText: '订单收入 >' }).click()

@@ -79,9 +79,7 @@ test('a new cleaner studies the learning pages, passes the entry exam and is tak
   await expect(result).toContainText('快去抢单页抢单吧')
   await expect(result.locator('img.exam-result-picture')).toHaveAttribute('src', '/static/img/study/testsuccess.png')
   // The refreshed record is what the rest of the app goes by.
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').isExamination))
-    .toBe('1')
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').isExamination)).toBe('1')
   await expect(result.getByRole('button', { name: '关闭' })).toBeVisible()
   await page.waitForTimeout(POPUP_FADE_MS)
   await snap(page, 'exam-passed')

@@ -19,7 +19,7 @@ async function signedInHub(page: Page): Promise<string> {
   return token
 }
 
-test('going online first leads through the e-signature; signing brings a new hub that goes online with today\'s cards', async ({ page }) => {
+test("going online first leads through the e-signature; signing brings a new hub that goes online with today's cards", async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await signedInHub(page)

@@ -28,7 +28,7 @@ test('a cleaner logs in by password and lands on the home hub with the session s
   await snap(page, 'login-home')
 })
 
-test('a wrong password shows the server\'s message and keeps the form', async ({ page }) => {
+test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
   await openApp(page)
   const s = sim(page)
   await s.open('/' + LOGIN)

@@ -19,9 +19,13 @@ const tab = (page: Page, name: string) => top(page).locator('.van-tab', { hasTex
 const loaded = (page: Page, selector: string) =>
   top(page)
     .locator(selector)
-    .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+    .evaluateAll(
+      (imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    )
 
-test('a cleaner works through my orders by tab and project, confirms a task from the list, and reads a work position\'s clean items', async ({ page }) => {
+test("a cleaner works through my orders by tab and project, confirms a task from the list, and reads a work position's clean items", async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   // What the clean-item viewers read; no screen stores a work position or its points.
@@ -36,7 +40,11 @@ test('a cleaner works through my orders by tab and project, confirms a task from
   const signed = item(page, 'TS9002')
   await expect(signed.locator('.title')).toHaveText('办公楼日常保洁 - 常规保洁')
   await expect(signed).toContainText('订单薪金：￥80.00')
-  await expect(signed.locator('.position')).toHaveText(['1F 大堂 （前台: 台面、地面）', '1F 大堂 （电梯厅: 轿厢、按钮、地面）', '2F 办公区 （茶水间: 水池、台面、冰箱）'])
+  await expect(signed.locator('.position')).toHaveText([
+    '1F 大堂 （前台: 台面、地面）',
+    '1F 大堂 （电梯厅: 轿厢、按钮、地面）',
+    '2F 办公区 （茶水间: 水池、台面、冰箱）',
+  ])
   await expect(signed.getByRole('button')).toHaveText(['确认完成'])
   await expect(item(page, 'TS9001').getByRole('button')).toHaveText(['签到'])
   await expect(item(page, 'TS9104').locator('.state')).toHaveText(['保洁员责任'])

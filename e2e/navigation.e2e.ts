@@ -27,7 +27,12 @@ test('walks the page stack by address, relative address, back arrow and system b
   await expect.poll(() => s.stack()).toEqual([ENTRY, 'pages/login/index', 'pages/my/wallet/bankCard/detail'])
   await expect(visibleTitles(page)).toHaveText(['银行卡信息'])
 
-  const unknown = await page.evaluate(() => window.deviceSim.open('/pages/nope').then(() => 'ok', () => 'rejected'))
+  const unknown = await page.evaluate(() =>
+    window.deviceSim.open('/pages/nope').then(
+      () => 'ok',
+      () => 'rejected',
+    ),
+  )
   expect(unknown).toBe('rejected')
   expect(await s.stack()).toEqual([ENTRY, 'pages/login/index', 'pages/my/wallet/bankCard/detail'])
   await expect(visibleTitles(page)).toHaveText(['银行卡信息'])

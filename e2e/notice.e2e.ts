@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page) {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-test('a cleaner reads a notice from the side menu\'s bell, pages the notices, and reads a platform rule', async ({ page }) => {
+test("a cleaner reads a notice from the side menu's bell, pages the notices, and reads a platform rule", async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await openApp(page)
@@ -59,7 +59,9 @@ test('a cleaner reads a notice from the side menu\'s bell, pages the notices, an
   await back(page)
   await expect.poll(() => s.stack()).toEqual([ENTRY, HOME, NOTICES])
   await expect(rows(page)).toHaveCount(5)
-  await top(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+  await top(page)
+    .locator('.page-body')
+    .evaluate((el) => el.scrollTo(0, 0))
   await pullDown(page, '[data-active="true"] .page-body')
   await expect.poll(toasts).toEqual(['已是最新!'])
 

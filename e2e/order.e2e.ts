@@ -63,7 +63,18 @@ test('a cleaner who passed the entry exam filters the hall, grabs an order, and 
 
   // The hall's query at the stub no longer finds it either.
   const reply = await page.request.post('/api/app/task/manager/query/task', {
-    data: { maxDistance: '', minDistance: 0, minPrice: 0, maxPrice: '', taskType: '', datetime: '', projectAddress: '恒瑞', pageSize: 10, pageNumber: 1, taskBaseType: 0 },
+    data: {
+      maxDistance: '',
+      minDistance: 0,
+      minPrice: 0,
+      maxPrice: '',
+      taskType: '',
+      datetime: '',
+      projectAddress: '恒瑞',
+      pageSize: 10,
+      pageNumber: 1,
+      taskBaseType: 0,
+    },
   })
   expect(((await reply.json()) as { data: { rows: unknown[] } }).data.rows).toEqual([])
   expect(errors).toEqual([])

@@ -21,7 +21,10 @@ const wheel = (page: Page) => top(page).locator('.van-popup').filter({ visible: 
 
 /** Turns the open wheel to `entry` with a tap and confirms it. */
 async function choose(page: Page, entry: string) {
-  await wheel(page).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${entry}$`) }).click()
+  await wheel(page)
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click()
   await wheel(page).getByRole('button', { name: '确认' }).click()
   await expect(wheel(page)).toHaveCount(0)
 }
@@ -74,13 +77,25 @@ test('a cleaner changes height, address and avatar in the profile and saves them
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/rest/app/cleanerManagement/modifyCleanerInfo'))
   await top(page).getByRole('button', { name: '提交' }).click()
-  expect((await sent).postDataJSON()).toMatchObject({ cleanerId: 1001, gender: '1', birthday: '1990-05-06T00:00:00.000Z', height: 172, homeAddress: NEW_ADDRESS, img: expect.stringMatching(/\/stub-images\//) })
+  expect((await sent).postDataJSON()).toMatchObject({
+    cleanerId: 1001,
+    gender: '1',
+    birthday: '1990-05-06T00:00:00.000Z',
+    height: 172,
+    homeAddress: NEW_ADDRESS,
+    img: expect.stringMatching(/\/stub-images\//),
+  })
   await expect.poll(() => s.stack()).toEqual([ENTRY, ME])
   await expect.poll(toasts).toContain('修改成功')
 
   // The server keeps the change, and the me screen shows the new avatar.
   const info = await page.request.post('/api/rest/app/cleanerManagement/cleanerInfo', { data: { cleanerId: 1001 }, headers: { token } })
-  expect(((await info.json()) as { rows: Record<string, unknown> }).rows).toMatchObject({ height: 172, weight: 52, homeAddress: NEW_ADDRESS, birthday: '1990-05-06' })
+  expect(((await info.json()) as { rows: Record<string, unknown> }).rows).toMatchObject({
+    height: 172,
+    weight: 52,
+    homeAddress: NEW_ADDRESS,
+    birthday: '1990-05-06',
+  })
   await expect(top(page).getByAltText('头像')).toHaveAttribute('src', /\/stub-images\//)
   expect(errors).toEqual([])
 })
@@ -107,7 +122,9 @@ test('a cleaner sends feedback with photos and reads a frequently asked question
     await pickPhoto(page, () => top(page).getByRole('button', { name: '添加图片' }).click())
     await expect(top(page).locator('[data-testid="photo"]')).toHaveCount(i + 1)
   }
-  const shown = await top(page).locator('[data-testid="photo"] img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+  const shown = await top(page)
+    .locator('[data-testid="photo"] img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
   await top(page).getByRole('button', { name: '删除图片' }).nth(1).click()
   await expect(top(page).locator('[data-testid="photo"]')).toHaveCount(2)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
@@ -115,13 +132,23 @@ test('a cleaner sends feedback with photos and reads a frequently asked question
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/app/AppContent/opinion/insert'))
   await top(page).getByRole('button', { name: '提交反馈' }).click()
-  expect((await sent).postDataJSON()).toEqual({ type: '接单问题', problem: '订单地址在地图上显示不准确', mobile: '13800000001', fileUrl: `${shown[0]},${shown[2]}` })
+  expect((await sent).postDataJSON()).toEqual({
+    type: '接单问题',
+    problem: '订单地址在地图上显示不准确',
+    mobile: '13800000001',
+    fileUrl: `${shown[0]},${shown[2]}`,
+  })
   await expect.poll(toasts).toContain('提交成功!')
   await expect.poll(() => s.stack()).toEqual([ENTRY])
 
   await s.open('/' + PROBLEM)
   await expect(field(page, 'type')).toHaveText('全部')
-  await expect(top(page).locator('.faq-question')).toHaveText(['如何修改登录密码？', '实名认证一般多久审核完成？', '为什么我无法抢单？', '提现多久到账？'])
+  await expect(top(page).locator('.faq-question')).toHaveText([
+    '如何修改登录密码？',
+    '实名认证一般多久审核完成？',
+    '为什么我无法抢单？',
+    '提现多久到账？',
+  ])
   await top(page).getByText('问题类型').click()
   await choose(page, '功能建议')
   await expect(top(page).getByText('暂无数据')).toBeVisible()

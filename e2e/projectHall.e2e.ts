@@ -35,7 +35,11 @@ test('a cleaner finds a project in the hall, reads its groups and applies to joi
   await expect(tabs(page)).toHaveText(['项目大厅', '我加入的'])
   await expect(row(page, '滨江花园小区')).toContainText('￥22~28/小时')
   await expect(row(page, '滨江花园小区').locator('img')).toHaveJSProperty('complete', true)
-  expect(await row(page, '滨江花园小区').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(
+    await row(page, '滨江花园小区')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0)
   await expect(page.locator('#splash')).toHaveCount(0)
   await snap(page, 'project-hall')
 

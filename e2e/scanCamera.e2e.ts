@@ -10,13 +10,18 @@ test.use({
   permissions: ['camera'],
   launchOptions: {
     ...base,
-    args: [...(base.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      ...(base.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   },
 })
 
 const top = (page: Page) => page.locator('[data-active="true"]')
 
-test('the scanner reads a work region\'s QR code from the camera', async ({ page }) => {
+test("the scanner reads a work region's QR code from the camera", async ({ page }) => {
   await openApp(page)
   await signIn(page, '13800000001')
   const s = sim(page)

@@ -25,7 +25,9 @@ async function onlineHub(page: Page): Promise<void> {
   await expect(top(page).locator('[data-testid="task-card"]')).toHaveCount(2)
 }
 
-test('a schedule entry of the hub opens its facility visits, where the scan code is, and its standards with step videos', async ({ page }) => {
+test('a schedule entry of the hub opens its facility visits, where the scan code is, and its standards with step videos', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await onlineHub(page)
@@ -52,7 +54,12 @@ test('a schedule entry of the hub opens its facility visits, where the scan code
   await expect(preview).toBeVisible()
   await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 2')
   await expect
-    .poll(() => preview.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() =>
+      preview
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
     .toBe(480)
   await page.waitForTimeout(400) // let the previewer finish fading in for the picture
   await snap(page, 'schedule-scan-position')
@@ -89,7 +96,9 @@ test('a schedule entry of the hub opens its facility visits, where the scan code
   expect(errors).toEqual([])
 })
 
-test('the task records from the side menu hold two months at first, add the older ones at the bottom and open a record\'s detail', async ({ page }) => {
+test("the task records from the side menu hold two months at first, add the older ones at the bottom and open a record's detail", async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await onlineHub(page)
@@ -127,7 +136,9 @@ test('the task records from the side menu hold two months at first, add the olde
 
   await top(page).getByRole('button', { name: '本月' }).click()
   await expect(thisMonth.getByTestId('project-record')).toHaveCount(0)
-  await top(page).getByRole('button', { name: monthTitle(5) }).scrollIntoViewIfNeeded()
+  await top(page)
+    .getByRole('button', { name: monthTitle(5) })
+    .scrollIntoViewIfNeeded()
 
   const oldest = top(page).getByTestId('month').last().getByTestId('record-entry')
   await expect(oldest).toContainText('写字楼公共卫生间保洁')

@@ -30,7 +30,9 @@ async function scrollToEnd(page: Page) {
     })
 }
 
-test('a cleaner reads the penalty tickets to the last page, the penalties a company collected, a ticket’s task and the penalty rules', async ({ page }) => {
+test('a cleaner reads the penalty tickets to the last page, the penalties a company collected, a ticket’s task and the penalty rules', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   const s = await openScreen(page, VIOLATION)

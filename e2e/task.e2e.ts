@@ -21,7 +21,9 @@ async function openTaskList(page: Page) {
   return s
 }
 
-test('a cleaner opens a pending task from the list, cancels it for a personal reason and finds it among the processed ones', async ({ page }) => {
+test('a cleaner opens a pending task from the list, cancels it for a personal reason and finds it among the processed ones', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   const s = await openTaskList(page)
@@ -41,7 +43,11 @@ test('a cleaner opens a pending task from the list, cancels it for a personal re
 
   // The arrival sign-in of this task is not confirmed yet: no region can be scanned.
   const toasts = await watchToasts(page)
-  await top(page).locator('.region').first().getByRole('button', { name: /到场扫码/ }).click()
+  await top(page)
+    .locator('.region')
+    .first()
+    .getByRole('button', { name: /到场扫码/ })
+    .click()
   await expect.poll(toasts).toContain('您当前还未完成确认到场签到，无法进行到场扫码！')
 
   await top(page).getByTestId('nav-button').click()
@@ -72,7 +78,7 @@ test('a cleaner opens a pending task from the list, cancels it for a personal re
   expect(errors).toEqual([])
 })
 
-test('a cleaner scans a work region\'s code on arrival and sees the time of the scan', async ({ page }) => {
+test("a cleaner scans a work region's code on arrival and sees the time of the scan", async ({ page }) => {
   const s = await openTaskList(page)
   await card(page, 'TS9002').locator('.statement').click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, DETAIL])

@@ -27,7 +27,9 @@ async function openTaskList(page: Page) {
   return s
 }
 
-test('a cleaner signs in on the map, then reads a processed task, appeals its non-payment and reads another\'s evaluation', async ({ page }) => {
+test("a cleaner signs in on the map, then reads a processed task, appeals its non-payment and reads another's evaluation", async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   const s = await openTaskList(page)
@@ -47,7 +49,9 @@ test('a cleaner signs in on the map, then reads a processed task, appeals its no
   await snap(page, 'task-signin-map')
 
   const signed = page.waitForRequest((r) => r.url().includes('/api/app/task/manager/signed'))
-  await top(page).getByRole('button', { name: /现场签到/ }).click()
+  await top(page)
+    .getByRole('button', { name: /现场签到/ })
+    .click()
   const query = Object.fromEntries(new URL((await signed).url()).searchParams)
   expect(query).toEqual({
     projectLongitude: '121.4652',
@@ -90,7 +94,11 @@ test('a cleaner signs in on the map, then reads a processed task, appeals its no
   const sent = page.waitForRequest('**/api/app/task/manager/complain')
   await top(page).getByRole('button', { name: '提交申诉' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ taskSnapshotId: 'TS9105', complainReason: '电梯厅地面为旧污渍，已按标准清洁', noPayList: ['地面未清洁', '垃圾未清运'] })
+  expect(body).toMatchObject({
+    taskSnapshotId: 'TS9105',
+    complainReason: '电梯厅地面为旧污渍，已按标准清洁',
+    noPayList: ['地面未清洁', '垃圾未清运'],
+  })
   expect(body.complainProofList).toEqual([expect.stringMatching(/\/stub-images\//)])
   await expect.poll(toasts).toContain('提交成功')
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, DETAIL])

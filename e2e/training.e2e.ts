@@ -79,7 +79,7 @@ test('a cleaner opens a course by category, reads it with its pictures and video
   expect(errors).toEqual([])
 })
 
-test('the course page shows a course\'s HTML only sanitised', async ({ page }) => {
+test("the course page shows a course's HTML only sanitised", async ({ page }) => {
   await openApp(page)
   await signIn(page, CLEANER)
   await page.route('**/api/rest/app/training/getDataInfo', (route) =>

@@ -18,7 +18,13 @@ const foreground = (page: Page) => page.evaluate(() => document.dispatchEvent(ne
 const panel = (page: Page) => page.locator(`[data-route="${UPDATE}"]`)
 
 test('a hot update opens the panel, downloads and checks the package; the browser then says it cannot install', async ({ page }) => {
-  await versionReply(page, { version: '2.4.1', upgradeFlag: 0, hotUpdate: 1, remarks: '<b>修复</b>已知问题', fileUrl: '/api/update/klarvo-2.4.1.wgt' })
+  await versionReply(page, {
+    version: '2.4.1',
+    upgradeFlag: 0,
+    hotUpdate: 1,
+    remarks: '<b>修复</b>已知问题',
+    fileUrl: '/api/update/klarvo-2.4.1.wgt',
+  })
   await openApp(page)
   const s = sim(page)
   await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([ENTRY, UPDATE])
@@ -35,7 +41,13 @@ test('a hot update opens the panel, downloads and checks the package; the browse
 })
 
 test('a tampered package is refused before any install', async ({ page }) => {
-  await versionReply(page, { version: '2.4.1', upgradeFlag: 1, hotUpdate: 1, remarks: null, fileUrl: '/api/update/klarvo-2.4.1-tampered.wgt' })
+  await versionReply(page, {
+    version: '2.4.1',
+    upgradeFlag: 1,
+    hotUpdate: 1,
+    remarks: null,
+    fileUrl: '/api/update/klarvo-2.4.1-tampered.wgt',
+  })
   await openApp(page)
   const s = sim(page)
   await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([ENTRY, UPDATE])
@@ -46,7 +58,13 @@ test('a tampered package is refused before any install', async ({ page }) => {
 })
 
 test('an optional update can be closed and is remembered', async ({ page }) => {
-  await versionReply(page, { version: '2.4.1', upgradeFlag: 0, hotUpdate: 1, remarks: '修复已知问题', fileUrl: '/api/update/klarvo-2.4.1.wgt' })
+  await versionReply(page, {
+    version: '2.4.1',
+    upgradeFlag: 0,
+    hotUpdate: 1,
+    remarks: '修复已知问题',
+    fileUrl: '/api/update/klarvo-2.4.1.wgt',
+  })
   await openApp(page)
   const s = sim(page)
   await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([ENTRY, UPDATE])

@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
+import { fakeBuilds } from './fakeBuild'
 
 const script = fileURLToPath(new URL('./check-prod-bundle.mjs', import.meta.url))
-const dir = mkdtempSync(join(tmpdir(), 'prod-bundle-'))
-afterAll(() => rmSync(dir, { recursive: true, force: true }))
-
-function build(files: Record<string, string>): string {
-  const root = mkdtempSync(join(dir, 'dist-'))
-  for (const [name, text] of Object.entries(files)) {
-    mkdirSync(join(root, name, '..'), { recursive: true })
-    writeFileSync(join(root, name), text)
-  }
-  return root
-}
+const { dir, build } = fakeBuilds('prod-bundle')
 
 it.each([
   ['a clean build passes', { 'index.html': '<div id="app"></div>', 'assets/a.js': 'run()' }, 0, /Checked 2 files/],

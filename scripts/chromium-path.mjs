@@ -4,6 +4,16 @@ import { delimiter, join } from 'node:path'
 
 const NAMES = ['chromium', 'chromium-browser']
 
+/** The flags every automated run passes: no GPU, and none of the browser's own traffic beside the app's. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 function isExecutable(file) {
   try {
     if (!statSync(file).isFile()) return false

@@ -29,7 +29,11 @@ writeFileSync(
 
 for (const file of ENV_FILES) {
   const url = new URL(file, root)
-  const kept = existsSync(url) ? readFileSync(url, 'utf8').split('\n').filter((l) => l && !l.startsWith(KEY_NAME + '=')) : []
+  const kept = existsSync(url)
+    ? readFileSync(url, 'utf8')
+        .split('\n')
+        .filter((l) => l && !l.startsWith(KEY_NAME + '='))
+    : []
   writeFileSync(url, [...kept, `${KEY_NAME}=${publicKey}`].join('\n') + '\n')
 }
 console.log('signed', Object.keys(signatures).join(', '))

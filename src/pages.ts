@@ -53,12 +53,18 @@ export const registry: Registry = {
     { path: 'pages/my/setting/problemDetail', window: { title: '常见问题' } },
 
     // home hub, schedules and project hall
-    { path: 'pages/home/index', window: { title: '首页', bar: 'custom', pullDown: true, pullDownStyle: 'circle', bounceOff: true, scrollIndicatorHidden: true } },
+    {
+      path: 'pages/home/index',
+      window: { title: '首页', bar: 'custom', pullDown: true, pullDownStyle: 'circle', bounceOff: true, scrollIndicatorHidden: true },
+    },
     { path: 'pages/home/sign', window: { title: '电子签名' } },
     { path: 'pages/home/taskDetail', window: { title: '任务详情' } },
     { path: 'pages/home/StandardsTutorials', window: { title: '标准与教程' } },
     { path: 'pages/home/TaskRecords', window: { title: '任务记录' } },
-    { path: 'pages/home/projectHall/index', window: { title: '项目大厅', bar: 'custom', pullDown: true, pullDownStyle: 'circle', bounceOff: true, scrollIndicatorHidden: true } },
+    {
+      path: 'pages/home/projectHall/index',
+      window: { title: '项目大厅', bar: 'custom', pullDown: true, pullDownStyle: 'circle', bounceOff: true, scrollIndicatorHidden: true },
+    },
     { path: 'pages/home/projectHall/projectDetail', window: { title: '项目详情', bar: 'custom', bounceOff: true } },
     { path: 'pages/home/projectHall/projectInfo', window: { title: '了解详情', bounceOff: true } },
 

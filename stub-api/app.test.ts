@@ -98,14 +98,11 @@ describe('the built app', () => {
     expect(Buffer.from(await res.arrayBuffer()).toString('latin1')).toBe(body)
   })
 
-  it.each(['/pages/home/index', '/pages/my/wallet/bankCard/bind?id=3', '/anything/else'])(
-    'answers the app itself for %s',
-    async (path) => {
-      const res = await app.request(path)
-      expect(res.status).toBe(200)
-      expect(await res.text()).toBe(INDEX)
-    },
-  )
+  it.each(['/pages/home/index', '/pages/my/wallet/bankCard/bind?id=3', '/anything/else'])('answers the app itself for %s', async (path) => {
+    const res = await app.request(path)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe(INDEX)
+  })
 
   it('answers 404 for a missing file rather than the app', async () => {
     expect((await app.request('/assets/missing.js')).status).toBe(404)

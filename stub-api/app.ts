@@ -38,7 +38,36 @@ import { registerLocation } from './areas/location'
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 // One entry per area of the app; each registers its routes relative to /api.
-const areas: ((api: Hono) => void)[] = [registerCommon, registerLogin, registerHome, registerSchedule, registerProjectHall, registerUpload, registerWallet, registerUpdate, registerOrder, registerTask, registerTaskDetail, registerMyOrders, registerCleanItems, registerAuthentication, registerStudy, registerTraining, registerNotice, registerSignUp, registerWalletHome, registerCashout, registerCleanTeam, registerTools, registerProfile, registerFeedback, registerSettings, registerStanding, registerBills, registerLocation]
+const areas: ((api: Hono) => void)[] = [
+  registerCommon,
+  registerLogin,
+  registerHome,
+  registerSchedule,
+  registerProjectHall,
+  registerUpload,
+  registerWallet,
+  registerUpdate,
+  registerOrder,
+  registerTask,
+  registerTaskDetail,
+  registerMyOrders,
+  registerCleanItems,
+  registerAuthentication,
+  registerStudy,
+  registerTraining,
+  registerNotice,
+  registerSignUp,
+  registerWalletHome,
+  registerCashout,
+  registerCleanTeam,
+  registerTools,
+  registerProfile,
+  registerFeedback,
+  registerSettings,
+  registerStanding,
+  registerBills,
+  registerLocation,
+]
 
 export interface StubOptions {
   /** The built app to serve; relative paths are taken from the repository root. */

@@ -25,7 +25,10 @@ ${paragraphs.map((p) => `<p>${p}</p>`).join('\n')}
 }
 
 function page(title: string): string {
-  return plainPage(title, ['这是开发服务器提供的占位页面，正式内容由平台的网站提供。', 'This is a stand-in page served by the development server.'])
+  return plainPage(title, [
+    '这是开发服务器提供的占位页面，正式内容由平台的网站提供。',
+    'This is a stand-in page served by the development server.',
+  ])
 }
 
 /** The page for a file name under /h5/, or undefined. */

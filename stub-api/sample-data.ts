@@ -54,7 +54,19 @@ export interface SampleVersion {
   fileUrl: string
 }
 
-export interface SampleData extends HomeSeed, ScheduleSeed, ProjectHallSeed, StudySeed, WalletHomeSeed, ToolsSeed, FeedbackSeed, TrainingSeed, NoticeSeed, StandingSeed, BillsSeed {
+export interface SampleData
+  extends
+    HomeSeed,
+    ScheduleSeed,
+    ProjectHallSeed,
+    StudySeed,
+    WalletHomeSeed,
+    ToolsSeed,
+    FeedbackSeed,
+    TrainingSeed,
+    NoticeSeed,
+    StandingSeed,
+    BillsSeed {
   /** What "/register/getClearVersion" (android) and "/register/getClearVersionIos" (ios) answer. */
   versions: { android: SampleVersion; ios: SampleVersion }
   /** The full-feature flag that the audit-version call answers for any installed version. */
@@ -101,8 +113,20 @@ const baseCleaner = {
 export const sampleData: SampleData = {
   // The installed app is 2.4.0: by default there is nothing to update.
   versions: {
-    android: { version: '2.4.0', upgradeFlag: 0, hotUpdate: 0, remarks: '1. 修复已知问题\n2. 优化使用体验', fileUrl: '/api/update/klarvo-2.5.0.apk' },
-    ios: { version: '2.4.0', upgradeFlag: 0, hotUpdate: 0, remarks: '1. 修复已知问题\n2. 优化使用体验', fileUrl: '/api/update/klarvo-2.4.1.wgt' },
+    android: {
+      version: '2.4.0',
+      upgradeFlag: 0,
+      hotUpdate: 0,
+      remarks: '1. 修复已知问题\n2. 优化使用体验',
+      fileUrl: '/api/update/klarvo-2.5.0.apk',
+    },
+    ios: {
+      version: '2.4.0',
+      upgradeFlag: 0,
+      hotUpdate: 0,
+      remarks: '1. 修复已知问题\n2. 优化使用体验',
+      fileUrl: '/api/update/klarvo-2.4.1.wgt',
+    },
   },
   fullFeature: true,
   logRecords: [],

@@ -11,7 +11,9 @@ const resized = drawn.flatMap(({ svg, png, file, text }) => {
   if (!existsSync(file)) return []
   const want = pngSize(readFileSync(file))
   const got = svgSize(text)
-  return want.width === got.width && want.height === got.height ? [] : [`${svg} is ${got.width}×${got.height}, but ${png} is ${want.width}×${want.height}`]
+  return want.width === got.width && want.height === got.height
+    ? []
+    : [`${svg} is ${got.width}×${got.height}, but ${png} is ${want.width}×${want.height}`]
 })
 if (resized.length) throw new Error(resized.join('\n'))
 

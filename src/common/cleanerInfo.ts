@@ -4,7 +4,7 @@ import { req } from './request/request'
 import { showReplyMsg } from './replyMsg'
 import type { ApiReply, CleanerInfo, LoginUser } from './records'
 
-export const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
+const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 
 /**
  * The cleaner as stored at log-in, or an empty record when there is none. Requests that send

@@ -47,5 +47,3 @@ export function statusLabel(table: LabelTable, value: unknown): string {
   if (value === null || value === undefined) return ''
   return Object.prototype.hasOwnProperty.call(table, String(value)) ? table[String(value)] : ''
 }
-
-export type AppConfig = typeof $config

@@ -23,7 +23,7 @@ export interface PaperQuestion {
 }
 
 /** The server marks a right option with "1", sometimes as a number. */
-export function isRightOption(isRight: unknown): boolean {
+function isRightOption(isRight: unknown): boolean {
   return isRight === '1' || isRight === 1 || isRight === true
 }
 
@@ -64,8 +64,11 @@ export function markOption(question: PaperQuestion, option: MarkableOption): voi
 }
 
 /** A question scores only when exactly its right options are marked. */
-export function questionScores(question: PaperQuestion): boolean {
-  const marked = question.options.filter((o) => o.mark).map(labelOf).join('')
+function questionScores(question: PaperQuestion): boolean {
+  const marked = question.options
+    .filter((o) => o.mark)
+    .map(labelOf)
+    .join('')
   return marked === question.rightAnswer.join('')
 }
 
@@ -90,7 +93,7 @@ export function isPassed(total: number, passScore: unknown): boolean {
   return total >= bar
 }
 
-export const ENTRY_PASS_SCORE = 10
+const ENTRY_PASS_SCORE = 10
 
 /** The entry exam's pass score: the first question's, or 10 when that is absent, 0 or empty. */
 export function entryPassScore(first: PaperQuestion | undefined): PaperQuestion['passScore'] {

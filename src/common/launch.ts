@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import type { LoginUser } from './records'
 import { getAuditVersion } from './gates'
 
-export const SPLASH_MS = 2500
+const SPLASH_MS = 2500
 const TASK_LIST = 'pages/task/index'
 const TASK_PAYLOADS = ['2', '8', '22']
 
@@ -14,7 +14,7 @@ function opensTaskList(msg: PushMessage): boolean {
   return msg.payload !== undefined && TASK_PAYLOADS.includes(String(msg.payload))
 }
 
-export function restoreSession(): void {
+function restoreSession(): void {
   const store = useStore()
   const token = platform.storage.get('token')
   if (typeof token === 'string' && token !== '') {

@@ -171,8 +171,9 @@ describe('foreground version check', () => {
 describe('$wgtUpdate', () => {
   it('opens the update screen with the record 2000 ms after it is handed a version record', async () => {
     const app = await startApp()
-    const wgtUpdate = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, (v: unknown) => void> } } })
-      .__vue_app__.config.globalProperties.$wgtUpdate
+    const wgtUpdate = (
+      document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, (v: unknown) => void> } } }
+    ).__vue_app__.config.globalProperties.$wgtUpdate
     wgtUpdate({ version: '2.4.1', upgradeFlag: 1, hotUpdate: 1, remarks: null, fileUrl: 'https://dl.example.com/klarvo-2.4.1.wgt' })
     await app.wait(HOT_UPDATE_DELAY_MS - 1)
     expect(app.stack()).toEqual([ENTRY])

@@ -10,7 +10,7 @@ import { useBusy } from './useBusy'
 
 export type VersionPlatform = 'ios' | 'android'
 
-export function versionPlatform(): VersionPlatform {
+function versionPlatform(): VersionPlatform {
   return platform.runtime.systemInfo().platform === 'ios' ? 'ios' : 'android'
 }
 

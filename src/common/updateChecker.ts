@@ -16,12 +16,12 @@ export interface UpdateRecord {
   note?: string | null
 }
 
-export function toUpdateRecord(v: VersionRecord): UpdateRecord {
+function toUpdateRecord(v: VersionRecord): UpdateRecord {
   return { version: v.version, now_url: v.fileUrl, silent: 0, force: v.upgradeFlag, net_check: 0, note: v.remarks }
 }
 
 /** Opens the update screen with the record; says what it did, for the debug console. */
-export async function checkUpdate(record: UpdateRecord, _mode: number): Promise<string> {
+async function checkUpdate(record: UpdateRecord): Promise<string> {
   // A second foreground before the first screen is closed must not stack another one.
   if (getCurrentPages().some((p) => p.route === UPDATE_SCREEN)) return 'update screen already open'
   try {
@@ -37,7 +37,7 @@ export function handOverHotUpdate(v: VersionRecord): Promise<void> {
   const record = toUpdateRecord(v)
   return new Promise((resolve) => {
     setTimeout(() => {
-      void checkUpdate(record, 0).then((result) => {
+      void checkUpdate(record).then((result) => {
         platform.runtime.debug('checkUpdate', result)
         resolve()
       })

@@ -9,7 +9,7 @@ export interface InstallFailure {
   message: string
 }
 
-export const INTEGRITY_FAILURES = {
+const INTEGRITY_FAILURES = {
   insecure: { code: -101, message: '更新文件地址不安全' },
   noKey: { code: -102, message: '未配置更新校验公钥' },
   noSignature: { code: -103, message: '无法获取更新文件签名' },

@@ -3,7 +3,7 @@ import { upFiles } from './request/request-upFiles'
 import { showReplyMsg } from './replyMsg'
 import type { ApiReply, UploadResult } from './records'
 
-export const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
+const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
 const IMAGES = 0
 
 /** An upload's reply text read as an `ApiReply`; undefined when it is not one. */

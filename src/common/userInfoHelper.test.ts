@@ -8,7 +8,10 @@ const stored = { cleanerId: 7, userName: '王芳', tel: '13800000001', account: 
 describe('getUserInfo', () => {
   it('merges the server record into LoginUser, keeping the fields the reply lacks', async () => {
     const app = await startApp({ storage: { token: 't1', userInfo: stored } })
-    app.server.on('POST /rest/app/cleanerManagement/cleanerInfo', { code: 200, rows: { cleanerId: 7, isOnline: '1', isBind: 1, isSign: 1 } })
+    app.server.on('POST /rest/app/cleanerManagement/cleanerInfo', {
+      code: 200,
+      rows: { cleanerId: 7, isOnline: '1', isBind: 1, isSign: 1 },
+    })
     await getUserInfo()
     expect(app.server.sent('/rest/app/cleanerManagement/cleanerInfo')[0].body).toEqual({ cleanerId: 7 })
     const expected = { ...stored, isOnline: '1', isBind: 1, isSign: 1 }

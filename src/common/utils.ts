@@ -74,4 +74,3 @@ export function getFloat2(value: number | string | null | undefined): string {
 }
 
 export const $utils = { dateFormat, getDistance, moneyFormat, currencyFormat, getFloat2 }
-export type Utils = typeof $utils

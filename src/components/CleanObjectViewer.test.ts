@@ -17,7 +17,8 @@ const DESK = {
 
 const top = () => document.querySelector('[data-active="true"]')!
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const lines = () => Array.from(top().querySelectorAll('.line')).map((l) => [text(l.querySelector('.label')), text(l.querySelector('.value'))])
+const lines = () =>
+  Array.from(top().querySelectorAll('.line')).map((l) => [text(l.querySelector('.label')), text(l.querySelector('.value'))])
 const pictures = () => Array.from(top().querySelectorAll<HTMLImageElement>('.picture')).map((i) => i.getAttribute('src'))
 
 let sentBeforeOpen = 0

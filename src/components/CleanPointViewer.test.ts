@@ -17,8 +17,14 @@ const POINTS = [
 const top = () => document.querySelector('[data-active="true"]')!
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const blocks = () => Array.from(top().querySelectorAll<HTMLElement>('.point'))
-const heads = () => blocks().map((b) => [text(b.querySelector('.point-name')), text(b.querySelector('.toggle')), b.querySelector('.toggle i')?.className.match(/van-icon-arrow-(up|down)/)?.[1]])
-const facts = (index: number) => Array.from(blocks()[index].querySelectorAll('.line')).map((l) => [text(l.querySelector('.label')), text(l.querySelector('.value'))])
+const heads = () =>
+  blocks().map((b) => [
+    text(b.querySelector('.point-name')),
+    text(b.querySelector('.toggle')),
+    b.querySelector('.toggle i')?.className.match(/van-icon-arrow-(up|down)/)?.[1],
+  ])
+const facts = (index: number) =>
+  Array.from(blocks()[index].querySelectorAll('.line')).map((l) => [text(l.querySelector('.label')), text(l.querySelector('.value'))])
 
 async function openViewer(route: string, cleanDot?: unknown): Promise<TestApp> {
   const app = await startApp({ storage: { token: 't1', ...(cleanDot === undefined ? {} : { cleanDot }) } })

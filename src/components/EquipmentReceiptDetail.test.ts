@@ -41,7 +41,9 @@ const top = () => document.querySelector<HTMLElement>('[data-active="true"]')!
 const summary = () => Array.from(top().querySelectorAll('[data-testid="receipt-summary"] .receipt-line')).map((l) => l.textContent)
 const sections = () => Array.from(top().querySelectorAll('.receipt-section')).map((h) => h.textContent)
 const cardLines = (testid: string) =>
-  Array.from(top().querySelectorAll(`[data-testid="${testid}"]`)).map((c) => Array.from(c.querySelectorAll('.receipt-line')).map((l) => l.textContent))
+  Array.from(top().querySelectorAll(`[data-testid="${testid}"]`)).map((c) =>
+    Array.from(c.querySelectorAll('.receipt-line')).map((l) => l.textContent),
+  )
 
 /** The list, then the detail of one state opened with the row; the detail answered when `reply` is given. */
 async function openDetail(route: string, reply?: unknown, item: unknown = row): Promise<TestApp> {
@@ -63,14 +65,17 @@ describe('equipment receipt details', () => {
     expect(top().querySelector('.receipt')).toBeNull()
   })
 
-  it('a refused detail shows the server\'s words and nothing else', async () => {
+  it("a refused detail shows the server's words and nothing else", async () => {
     const app = await openDetail('waitReturn', { code: 500, msg: '领用单不存在' })
     expect(app.toasts).toEqual([{ title: '领用单不存在', icon: 'none' }])
     expect(top().querySelector('.receipt')).toBeNull()
   })
 
   it('an applied-for receipt shows what is to be received, the application time and "确定领取"', async () => {
-    const app = await openDetail('recevied', ok({ ...detail, notReturnedEquipmentList: [scrubber, { ...vacuum, receiveNum: 2 }], receiveTime: '' }))
+    const app = await openDetail(
+      'recevied',
+      ok({ ...detail, notReturnedEquipmentList: [scrubber, { ...vacuum, receiveNum: 2 }], receiveTime: '' }),
+    )
     expect(top().querySelector('[data-testid="card-header"]')?.textContent).toBe('滨江花园小区')
     expect(summary()).toEqual([
       '项目地址：上海市黄浦区中山南路1088号',
@@ -93,7 +98,7 @@ describe('equipment receipt details', () => {
     expect(app.server.sent(LIST)).toHaveLength(2)
   })
 
-  it('a refused confirmation shows the server\'s words and stays for another try; a second tap on the way sends nothing', async () => {
+  it("a refused confirmation shows the server's words and stays for another try; a second tap on the way sends nothing", async () => {
     const app = await openDetail('recevied', ok(detail))
     await app.tap('确定领取')
     await app.tap('确定领取')
@@ -171,7 +176,10 @@ describe('equipment receipt details', () => {
   })
 
   it('a returned receipt without equipment says "无" and has no "当前已还"', async () => {
-    const app = await openDetail('returned', ok({ ...detail, returnedEquipmentList: [], allEquipmentList: [], returnedMaterieList: undefined }))
+    const app = await openDetail(
+      'returned',
+      ok({ ...detail, returnedEquipmentList: [], allEquipmentList: [], returnedMaterieList: undefined }),
+    )
     expect(summary().slice(1, 3)).toEqual(['领取设备：无', '领取的物料：无'])
     expect(sections()).toEqual([])
     expect(app.text()).not.toMatch(/undefined|null/)

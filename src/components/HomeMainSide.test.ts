@@ -35,7 +35,13 @@ interface MenuOptions {
 }
 
 /** The hub with its side menu open; the hub's own requests are answered as the test says. */
-async function openMenu({ user = cleaner, isShow, platform, level = { level: '银牌保洁员' }, cnt = 0 }: MenuOptions = {}): Promise<TestApp> {
+async function openMenu({
+  user = cleaner,
+  isShow,
+  platform,
+  level = { level: '银牌保洁员' },
+  cnt = 0,
+}: MenuOptions = {}): Promise<TestApp> {
   const storage: Record<string, unknown> = {}
   if (user) Object.assign(storage, { token: 't1', userInfo: user })
   if (isShow !== undefined) storage.isShow = isShow
@@ -187,7 +193,11 @@ describe('side menu entries', () => {
     await app.tap('接单入门')
     expect(app.stack().at(-1)).toBe(route)
     if (route === AUTH) {
-      expect(app.top()?.options).toEqual({ outSideUserName: encodeURIComponent('王芳'), outSideiDentityCardDate: '2020.01.01-2040.01.01', regStatus: '0' })
+      expect(app.top()?.options).toEqual({
+        outSideUserName: encodeURIComponent('王芳'),
+        outSideiDentityCardDate: '2020.01.01-2040.01.01',
+        regStatus: '0',
+      })
     }
   })
 

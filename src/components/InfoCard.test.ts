@@ -37,7 +37,7 @@ describe('infoCard', () => {
     expect(w.text()).not.toContain('订单详情')
   })
 
-  it('shows the caller\'s footer when note is set', () => {
+  it("shows the caller's footer when note is set", () => {
     const w = card({ note: true }, { default: '<p>内容</p>', footer: '<button>订单详情</button>' })
     expect(w.get('[data-testid="card-footer"]').text()).toBe('订单详情')
   })

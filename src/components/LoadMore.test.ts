@@ -13,7 +13,7 @@ describe('loadMore', () => {
     expect(w.find('.load-more-icon').exists()).toBe(turning)
   })
 
-  it('shows the caller\'s texts', () => {
+  it("shows the caller's texts", () => {
     const w = mount(LoadMore, { props: { status: 2, text: ['更多', '加载中', '没有更多数据了'] } })
     expect(w.text()).toBe('没有更多数据了')
   })

@@ -24,10 +24,9 @@ async function pull(w: VueWrapper, distance: number, release = true) {
 
 // As on a screen: the widget sits in a scrolling page body, scrolled to its top.
 function mountPull() {
-  const Host = defineComponent(() => () =>
-    h('div', { style: 'overflow-y: auto; height: 600px' }, [
-      h(PullRefresh, { top: 90 }, { default: () => h('ul', [h('li', '课程')]) }),
-    ]),
+  const Host = defineComponent(
+    () => () =>
+      h('div', { style: 'overflow-y: auto; height: 600px' }, [h(PullRefresh, { top: 90 }, { default: () => h('ul', [h('li', '课程')]) })]),
   )
   const host = mount(Host, { attachTo: document.body })
   return host.findComponent(PullRefresh) as VueWrapper
@@ -71,7 +70,7 @@ describe('pullRefresh', () => {
     expect(w.emitted('setEnableScroll')).toEqual([[false], [true]])
   })
 
-  it('shows the caller\'s content', () => {
+  it("shows the caller's content", () => {
     expect(mountPull().text()).toContain('课程')
   })
 })

@@ -20,7 +20,11 @@ const CheckedScreen = defineComponent({
     }
     return () =>
       h('div', [
-        h('input', { placeholder: '请输入电话号码', value: phone.value, onInput: (e: Event) => (phone.value = (e.target as HTMLInputElement).value) }),
+        h('input', {
+          placeholder: '请输入电话号码',
+          value: phone.value,
+          onInput: (e: Event) => (phone.value = (e.target as HTMLInputElement).value),
+        }),
         h(SmsCodeButton, { ref: button, mobile: phone.value, check, countdownFrom: 'tap' }),
         h('button', { onClick: () => button.value?.reset() }, '验证'),
       ])
@@ -46,7 +50,7 @@ describe('SMS-code button', () => {
     expect(app.has('获取验证码')).toBe(true)
   })
 
-  it('sends type null by default and shows the reply\'s msg on a refusal, counting on', async () => {
+  it("sends type null by default and shows the reply's msg on a refusal, counting on", async () => {
     const app = await openChecked()
     app.server.on('POST ' + SEND_CODE, { code: 500, msg: '发送过于频繁' })
     await app.type('请输入电话号码', '13800000001')

@@ -11,7 +11,13 @@ const options = [{ title: '注册' }, { title: '提交认证' }, { title: '答�
 function norm(colour: string): string {
   const m = /^rgb\((\d+), ?(\d+), ?(\d+)\)$/.exec(colour)
   if (!m) return colour.toUpperCase() === 'TRANSPARENT' ? NONE : colour.toUpperCase()
-  return '#' + m.slice(1).map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase()).join('')
+  return (
+    '#' +
+    m
+      .slice(1)
+      .map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase())
+      .join('')
+  )
 }
 
 function colours(active: number) {
@@ -30,7 +36,9 @@ function colours(active: number) {
 
 describe('stepsBar', () => {
   it('shows the step names in order', () => {
-    const w = mount(StepsBar, { props: { options: [{ title: '验证原手机号' }, { title: '绑定新手机号', desc: '短信验证' }, { title: '换绑完成' }] } })
+    const w = mount(StepsBar, {
+      props: { options: [{ title: '验证原手机号' }, { title: '绑定新手机号', desc: '短信验证' }, { title: '换绑完成' }] },
+    })
     expect(w.findAll('.step-title').map((t) => t.text())).toEqual(['验证原手机号', '绑定新手机号', '换绑完成'])
     expect(w.findAll('.step-desc').map((t) => t.text())).toEqual(['短信验证'])
   })

@@ -23,7 +23,8 @@ const LOBBY = {
 
 const top = () => document.querySelector('[data-active="true"]')!
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const rows = () => Array.from(top().querySelectorAll('.object-row')).map((row) => Array.from(row.querySelectorAll('.object-name, .object-line')).map(text))
+const rows = () =>
+  Array.from(top().querySelectorAll('.object-row')).map((row) => Array.from(row.querySelectorAll('.object-name, .object-line')).map(text))
 const pictures = () => Array.from(top().querySelectorAll<HTMLImageElement>('.picture')).map((i) => i.getAttribute('src'))
 const title = () => top().querySelector('[data-testid="nav-title"]')?.textContent
 

@@ -46,8 +46,8 @@ export interface CleanPoint {
   [key: string]: unknown
 }
 
-export const NONE = '无'
-export const ALL_POINTS = '全部清洁点'
+const NONE = '无'
+const ALL_POINTS = '全部清洁点'
 
 /** The record stored under `key`; nothing stored (or no record) gives an empty one. */
 export function storedRecord<T extends object>(key: string): T {

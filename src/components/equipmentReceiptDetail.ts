@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
 import { say, showReplyMsg } from '@/common/replyMsg'
-import { isOkCode } from './useLatestPagedList'
+import { isOkCode } from '@/common/request/replyCode'
 import { recordsOf } from '@/common/values'
 import { useBusy } from '@/common/useBusy'
 
@@ -16,8 +16,7 @@ export type QuantityKey = 'receiveNum' | 'totalNum' | 'revertNum'
 
 /** A line of the first card: a paragraph of items, or a date. */
 export type SummaryLine =
-  | { label: string; list: ListKey; quantity: QuantityKey; emptyText?: string }
-  | { label: string; date: 'applicationTime' | 'receiveTime' }
+  { label: string; list: ListKey; quantity: QuantityKey; emptyText?: string } | { label: string; date: 'applicationTime' | 'receiveTime' }
 
 export interface ReceiptLayout {
   /** Loaded again each time the screen is shown; otherwise once, on load. */
@@ -37,7 +36,7 @@ export interface ReceiptLayout {
 const APPLIED_AT: SummaryLine = { label: '申请时间：', date: 'applicationTime' }
 const RECEIVED_AT: SummaryLine = { label: '领取时间：', date: 'receiveTime' }
 
-export const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
+const RECEIPT_LAYOUTS: Record<ReceiptState, ReceiptLayout> = {
   2: {
     everyShow: false,
     lines: [

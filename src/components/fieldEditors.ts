@@ -21,7 +21,7 @@ const CHINESE = /[\u4e00-\u9fa5]/g
 const ADDRESS_MIN_CHINESE = 11
 
 /** Begins with a Chinese character and holds at least eleven of them, whatever stands between. */
-export function isAddress(text: string): boolean {
+function isAddress(text: string): boolean {
   return /^[\u4e00-\u9fa5]/.test(text) && (text.match(CHINESE)?.length ?? 0) >= ADDRESS_MIN_CHINESE
 }
 
@@ -31,17 +31,17 @@ const ID_15 = new RegExp(`^[1-9]\\d{7}${MONTH}${DAY}\\d{3}$`)
 const ID_18 = new RegExp(`^[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dX]$`)
 
 /** The 15- or 18-character identity number; the last of 18 is a digit or a capital X. */
-export function isIdNumber(text: string): boolean {
+function isIdNumber(text: string): boolean {
   return ID_15.test(text) || ID_18.test(text)
 }
 
 const EMAIL = /^[A-Za-z0-9]+([_.-][A-Za-z0-9]+)*@[A-Za-z0-9]+([_.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/
 
-export function isEmail(text: string): boolean {
+function isEmail(text: string): boolean {
   return EMAIL.test(text)
 }
 
-export const MAIL_DOMAINS = ['@qq.com', '@163.com', '@126.com', '@sina.com', '@139.com', '@outlook.com', '@gmail.com'] as const
+const MAIL_DOMAINS = ['@qq.com', '@163.com', '@126.com', '@sina.com', '@139.com', '@outlook.com', '@gmail.com'] as const
 
 const ADDRESS_MESSAGE = '家庭地址不能以字母或者数字开头而且字数要求至少10字以上哦！'
 const ID_MESSAGE_MS = 2000

@@ -28,7 +28,7 @@ export function projectMapUrl({ longitude, latitude, address }: ProjectPlace): s
 }
 
 /** What the dialer may receive: digits and the dialing signs, nothing else. */
-export function phoneCharacters(number: string): string {
+function phoneCharacters(number: string): string {
   return number.replace(/[^0-9+*#]/g, '')
 }
 

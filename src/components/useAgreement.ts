@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { say } from '@/common/replyMsg'
 
 /** What stops the cleaner, or null when both toggles are ticked. */
-export function agreementMessage(agree: boolean, privacy: boolean): string | null {
+function agreementMessage(agree: boolean, privacy: boolean): string | null {
   if (!agree && !privacy) return '请阅读用户协议和隐私条款！'
   if (!agree) return '请阅读用户协议！'
   if (!privacy) return '请阅读隐私条款！'

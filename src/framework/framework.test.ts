@@ -121,7 +121,9 @@ describe('navigation', () => {
 
   it('keeps covered screens mounted with their state, hidden', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
+    const app = await startApp({
+      screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }),
+    })
     await app.open('/pages/home/index')
     await app.tap('tapped 0')
     await app.open('/pages/order/index')
@@ -150,7 +152,7 @@ describe('navigation', () => {
     await expect(openScreen('/pages/nope/index')).resolves.toBeUndefined()
     expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
     expect(app.rec.debug.map(([what, err]) => [what, String(err)])).toEqual([['screen did not open', expect.stringMatching(/not found/)]])
-    await openScreen('./index')
+    await openScreen('../home/index')
     expect(app.stack()).toHaveLength(3)
   })
 
@@ -312,7 +314,9 @@ describe('window chrome', () => {
 
   it('runs pull-down only where the route enables it, with the circle indicator on the hub', async () => {
     const log: string[] = []
-    const app = await startApp({ screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }) })
+    const app = await startApp({
+      screens: probes([], { 'pages/home/index': probe('home', log), 'pages/order/index': probe('order', log) }),
+    })
     await app.open('/pages/order/index')
     expect(await app.pullDown()).toBe(false)
     expect(log).not.toContain('order:pullDown')

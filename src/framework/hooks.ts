@@ -16,13 +16,11 @@ export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 /** Return true to keep the screen. */
-export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
-  register('backPress', fn)
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
-  register('navigationBarButtonTap', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) => register('navigationBarButtonTap', fn)
 
 /** The screen a component is part of. */
 export function useCurrentPage(): PageInstance {
@@ -63,20 +61,15 @@ type LaunchOptions = { path: string; query: Record<string, string> }
 const appHooks = {
   launch: [] as ((o: LaunchOptions) => void)[],
   show: [] as ((o: LaunchOptions) => void)[],
-  hide: [] as (() => void)[],
 }
 export const onLaunch = (fn: (o: LaunchOptions) => void) => appHooks.launch.push(fn)
 export const onAppShow = (fn: (o: LaunchOptions) => void) => appHooks.show.push(fn)
-export const onAppHide = (fn: () => void) => appHooks.hide.push(fn)
 
-export function runAppHook(name: 'launch' | 'show', o: LaunchOptions): void
-export function runAppHook(name: 'hide'): void
-export function runAppHook(name: 'launch' | 'show' | 'hide', o?: LaunchOptions): void {
-  for (const fn of appHooks[name]) (fn as (o?: LaunchOptions) => void)(o)
+export function runAppHook(name: 'launch' | 'show', o: LaunchOptions): void {
+  for (const fn of appHooks[name]) fn(o)
 }
 
 export function resetAppHooks(): void {
   appHooks.launch.length = 0
   appHooks.show.length = 0
-  appHooks.hide.length = 0
 }

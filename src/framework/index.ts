@@ -11,11 +11,7 @@ export {
   switchTab,
   getCurrentPages,
   setNavigationBarTitle,
-  startPullDownRefresh,
   stopPullDownRefresh,
-  type PageInstance,
-  type NavOwner,
 } from './stack'
 export { resolvePath } from './url'
 export { startFramework, stopFramework } from './launch'
-export type { RouteRecord, WindowRecord, Registry } from './registry'

@@ -23,7 +23,6 @@ export async function startFramework(
   platform.runtime.onVisibility((visible) => {
     if (running !== app) return
     if (visible) runAppHook('show', launch)
-    else runAppHook('hide')
     appVisibility(visible)
   })
   runAppHook('launch', launch)

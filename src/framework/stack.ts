@@ -5,16 +5,7 @@ import type { Registry, RouteRecord } from './registry'
 import { resolvePath } from './url'
 
 export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'backPress'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'navigationBarButtonTap'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap'
 
 type AnyFn = (...args: any[]) => any
 
@@ -78,7 +69,7 @@ function top(): PageInstance | undefined {
   return pages[pages.length - 1]
 }
 
-export function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
+function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return []
   return page.hooks[name].map((fn) => {
     try {

@@ -29,7 +29,7 @@ export function resolvePath(currentRoute: string | undefined, url: string): Reso
   return { path, query: parseQuery(queryText), fullPath: '/' + path + (queryText ? '?' + queryText : '') }
 }
 
-export function parseQuery(text: string): Record<string, string> {
+function parseQuery(text: string): Record<string, string> {
   const query: Record<string, string> = {}
   if (!text) return query
   for (const pair of text.split('&')) {

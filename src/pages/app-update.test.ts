@@ -122,9 +122,21 @@ describe('update screen', () => {
   })
 
   it.each([
-    ['a tampered package', () => [packageBytes('klarvo-2.4.1-tampered.wgt')!, packageSignature('klarvo-2.4.1-tampered.wgt')] as const, '安装更新文件失败[-105]：更新文件校验失败'],
-    ['a package signed for another one', () => [packageBytes('klarvo-2.4.1.wgt')!, packageSignature('klarvo-2.5.0.apk')] as const, '安装更新文件失败[-105]：更新文件校验失败'],
-    ['a broken signature', () => [packageBytes('klarvo-2.4.1.wgt')!, '!!not base64!!'] as const, '安装更新文件失败[-103]：无法获取更新文件签名'],
+    [
+      'a tampered package',
+      () => [packageBytes('klarvo-2.4.1-tampered.wgt')!, packageSignature('klarvo-2.4.1-tampered.wgt')] as const,
+      '安装更新文件失败[-105]：更新文件校验失败',
+    ],
+    [
+      'a package signed for another one',
+      () => [packageBytes('klarvo-2.4.1.wgt')!, packageSignature('klarvo-2.5.0.apk')] as const,
+      '安装更新文件失败[-105]：更新文件校验失败',
+    ],
+    [
+      'a broken signature',
+      () => [packageBytes('klarvo-2.4.1.wgt')!, '!!not base64!!'] as const,
+      '安装更新文件失败[-103]：无法获取更新文件签名',
+    ],
   ])('refuses %s and installs nothing', async (_name, make, alert) => {
     const app = await openUpdate()
     servePackage(app, HOT, ...make())
@@ -158,7 +170,7 @@ describe('update screen', () => {
     expect(app.rec.alerts.map((a) => a.message)).toEqual(['安装更新文件失败[-101]：更新文件地址不安全'])
   })
 
-  it('reports the installer\'s own failure with its code and message', async () => {
+  it("reports the installer's own failure with its code and message", async () => {
     const app = await openUpdate()
     servePackage(app, HOT, ...genuine('klarvo-2.4.1.wgt'))
     app.state.installResult = { code: -1204, message: '安装包版本过低' }

@@ -36,14 +36,14 @@ const FORM = {
 }
 
 describe('stub real-name authentication', () => {
-  it('answers a new cleaner\'s record with status null and no id', async () => {
+  it("answers a new cleaner's record with status null and no id", async () => {
     const reply = await detail(1002, await logIn('13800000002'))
     expect(reply.code).toBe(200)
     expect(reply.rows).toMatchObject({ status: null, isExamination: '0' })
     expect(reply.rows).not.toHaveProperty('id')
   })
 
-  it('answers the authenticated cleaner\'s record with photos it serves', async () => {
+  it("answers the authenticated cleaner's record with photos it serves", async () => {
     const reply = await detail(1001, await logIn('13800000001'))
     expect(reply.rows).toMatchObject({ status: '1', id: 501, userName: '王芳', isExamination: '1', gender: 1 })
     expect(reply.rows.idcardFile).toBe(`${ORIGIN}/api/stub-pictures/realname-idcard-front.png`)
@@ -58,7 +58,14 @@ describe('stub real-name authentication', () => {
     expect(await post('/rest/app/cleanerManagement/send-real-name', FORM, token)).toMatchObject({ code: 200 })
 
     const record = (await detail(1002, token)).rows
-    expect(record).toMatchObject({ status: '0', userName: '赵敏', idCard: FORM.idCard, gender: 1, idcardBack: FORM.idcardBack, identityCardDate: '9999-12-31' })
+    expect(record).toMatchObject({
+      status: '0',
+      userName: '赵敏',
+      idCard: FORM.idCard,
+      gender: 1,
+      idcardBack: FORM.idcardBack,
+      identityCardDate: '9999-12-31',
+    })
     expect(record.id).toBeDefined()
     const info = await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 }, token)
     expect(info.rows).toMatchObject({ status: '0', userName: '赵敏', bankCardNumber: FORM.bankCardNumber, homeAddress: FORM.homeAddress })

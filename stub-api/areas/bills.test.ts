@@ -22,7 +22,13 @@ beforeEach(() => {
 
 describe('stub bills', () => {
   it('pages all bills newest first, with the page count', async () => {
-    const first = await post('/rest/app/cleanerManagement/showBill', { billStatus: null, gmtCreate: '', type: 'DAY', pageSize: 10, pageNumber: 1 })
+    const first = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: null,
+      gmtCreate: '',
+      type: 'DAY',
+      pageSize: 10,
+      pageNumber: 1,
+    })
     expect(first).toMatchObject({ code: 200, totalPages: 3 })
     expect(first.rows).toHaveLength(10)
     expect(first.rows[0]).toEqual({
@@ -33,17 +39,41 @@ describe('stub bills', () => {
       projectName: '提现至中国工商银行(4567)',
       gmtCreate: expect.stringMatching(/ 18:20:00$/),
     })
-    const third = await post('/rest/app/cleanerManagement/showBill', { billStatus: null, gmtCreate: '', type: 'DAY', pageSize: 10, pageNumber: 3 })
+    const third = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: null,
+      gmtCreate: '',
+      type: 'DAY',
+      pageSize: 10,
+      pageNumber: 3,
+    })
     expect(third.rows).toHaveLength(4)
   })
 
   it('filters by kind and by day or month', async () => {
-    const day = await post('/rest/app/cleanerManagement/showBill', { billStatus: null, gmtCreate: today(), type: 'DAY', pageSize: 10, pageNumber: 1 })
+    const day = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: null,
+      gmtCreate: today(),
+      type: 'DAY',
+      pageSize: 10,
+      pageNumber: 1,
+    })
     expect(day.rows.map((r: { billStatus: number }) => r.billStatus)).toEqual([4, 5, 1])
-    const cashouts = await post('/rest/app/cleanerManagement/showBill', { billStatus: 4, gmtCreate: '', type: 'MONTH', pageSize: 10, pageNumber: 1 })
+    const cashouts = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: 4,
+      gmtCreate: '',
+      type: 'MONTH',
+      pageSize: 10,
+      pageNumber: 1,
+    })
     expect(cashouts.rows).toHaveLength(4)
     expect(cashouts.rows.every((r: { billStatus: number }) => r.billStatus === 4)).toBe(true)
-    const month = await post('/rest/app/cleanerManagement/showBill', { billStatus: 1, gmtCreate: thisMonth(), type: 'MONTH', pageSize: 50, pageNumber: 1 })
+    const month = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: 1,
+      gmtCreate: thisMonth(),
+      type: 'MONTH',
+      pageSize: 50,
+      pageNumber: 1,
+    })
     expect(month.rows.length).toBeGreaterThan(0)
     expect(month.rows.every((r: { gmtCreate: string }) => r.gmtCreate.startsWith(thisMonth().replace('/', '-')))).toBe(true)
   })
@@ -62,9 +92,23 @@ describe('stub bills', () => {
   })
 
   it('counts a cash-out made through the app as a bill with its fee', async () => {
-    state().cashouts.push({ cleanerId: 1001, money: '98.00', commission: 2, bankCardNumber: '6222020200001234567', gmtCreate: '2099-01-01 10:00:00' })
-    const first = await post('/rest/app/cleanerManagement/showBill', { billStatus: 4, gmtCreate: '2099/01/01', type: 'DAY', pageSize: 10, pageNumber: 1 })
-    expect(first.rows).toEqual([expect.objectContaining({ billStatus: 4, amount: 100, withdrawalFee: 2, projectName: '提现至银行卡(4567)' })])
+    state().cashouts.push({
+      cleanerId: 1001,
+      money: '98.00',
+      commission: 2,
+      bankCardNumber: '6222020200001234567',
+      gmtCreate: '2099-01-01 10:00:00',
+    })
+    const first = await post('/rest/app/cleanerManagement/showBill', {
+      billStatus: 4,
+      gmtCreate: '2099/01/01',
+      type: 'DAY',
+      pageSize: 10,
+      pageNumber: 1,
+    })
+    expect(first.rows).toEqual([
+      expect.objectContaining({ billStatus: 4, amount: 100, withdrawalFee: 2, projectName: '提现至银行卡(4567)' }),
+    ])
   })
 
   it('serves the bill rules and refuses a caller without a session', async () => {

@@ -63,7 +63,13 @@ export function registerCashout(api: Hono): void {
     if (cents > balance) return refuse(c, REFUSED, '可提现余额不足')
     wallet.accountAmount = (balance - cents) / 100
     wallet.count += 1
-    state().cashouts.push({ cleanerId: cleaner.cleanerId, money: text, commission: fee, bankCardNumber: cleaner.bankCardNumber, gmtCreate: timestamp() })
+    state().cashouts.push({
+      cleanerId: cleaner.cleanerId,
+      money: text,
+      commission: fee,
+      bankCardNumber: cleaner.bankCardNumber,
+      gmtCreate: timestamp(),
+    })
     return ok(c, { msg: '提现申请已提交' })
   })
 

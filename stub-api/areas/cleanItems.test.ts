@@ -6,7 +6,10 @@ import { frontDesk } from './cleanItemsSeed'
 describe('stub clean-item pictures', () => {
   it('serves every picture the sample work positions and clean objects name, on the API base', async () => {
     const app = createStubApp()
-    const paths = [...(frontDesk.spaceAreaPictureList ?? []), ...frontDesk.inspectionResultInfoEntityList.flatMap((o) => o.cleanObjectPictureList ?? [])]
+    const paths = [
+      ...(frontDesk.spaceAreaPictureList ?? []),
+      ...frontDesk.inspectionResultInfoEntityList.flatMap((o) => o.cleanObjectPictureList ?? []),
+    ]
     expect(paths.length).toBeGreaterThan(1)
     for (const path of paths) {
       const res = await app.request('/api' + path)
@@ -16,8 +19,11 @@ describe('stub clean-item pictures', () => {
     }
   })
 
-  it.each(['clean-nothing.png', 'project-mall.png', '..%2Fcleanitems.ts', 'clean-object-floor.png.bak'])('answers 404 for %s', async (name) => {
-    const res = await createStubApp().request('/api/clean-item-pictures/' + name)
-    expect(res.status).toBe(404)
-  })
+  it.each(['clean-nothing.png', 'project-mall.png', '..%2Fcleanitems.ts', 'clean-object-floor.png.bak'])(
+    'answers 404 for %s',
+    async (name) => {
+      const res = await createStubApp().request('/api/clean-item-pictures/' + name)
+      expect(res.status).toBe(404)
+    },
+  )
 })

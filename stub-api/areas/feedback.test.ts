@@ -17,17 +17,22 @@ async function logIn(): Promise<string> {
   return (await post('/register/apLogin', { cId: '', mobilePhone: '13800000001', password: 'Klarvo123' })).token
 }
 
-const OPINION = { type: '接单问题', problem: '订单地址显示不准确', mobile: '13800000001', fileUrl: 'http://127.0.0.1/stub-images/1,http://127.0.0.1/stub-images/2' }
+const OPINION = {
+  type: '接单问题',
+  problem: '订单地址显示不准确',
+  mobile: '13800000001',
+  fileUrl: 'http://127.0.0.1/stub-images/1,http://127.0.0.1/stub-images/2',
+}
 
 describe('stub feedback', () => {
-  it('lists the problem types in the dictionary\'s order, and nothing for an unknown dictionary', async () => {
+  it("lists the problem types in the dictionary's order, and nothing for an unknown dictionary", async () => {
     const { code, map } = await post('/app/dict/data/getValue?dictType=common_problem_type', {})
     expect(code).toBe(200)
     expect(map.map((e: { dict_label: string }) => e.dict_label)).toEqual(['账号问题', '接单问题', '提现问题', '功能建议', '其他'])
     expect((await post('/app/dict/data/getValue?dictType=nothing', {})).map).toEqual([])
   })
 
-  it('keeps a cleaner\'s feedback', async () => {
+  it("keeps a cleaner's feedback", async () => {
     expect(await post(INSERT, OPINION, await logIn())).toMatchObject({ code: 200 })
     expect(state().opinions).toEqual([{ cleanerId: 1001, ...OPINION }])
   })

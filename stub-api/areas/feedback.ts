@@ -40,7 +40,10 @@ export function registerFeedback(api: Hono): void {
     const userdType = text(body.userdType)
     const status = text(body.status)
     const rows = state().questions.filter(
-      (q) => (type === '' || q.type === type) && (userdType === '' || q.userdType === userdType) && (status === '' || String(q.status) === status),
+      (q) =>
+        (type === '' || q.type === type) &&
+        (userdType === '' || q.userdType === userdType) &&
+        (status === '' || String(q.status) === status),
     )
     return ok(c, { rows: rows.map((q) => ({ ...q })), total: rows.length })
   })

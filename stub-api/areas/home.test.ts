@@ -37,7 +37,7 @@ async function signOnPage(token: string) {
 }
 
 describe('stub home hub', () => {
-  it('lists the joined projects and each one\'s schedule for today', async () => {
+  it("lists the joined projects and each one's schedule for today", async () => {
     const token = await logIn('13800000001')
     const projects = await post('/rest/app/projectInfo/getMyProjectList', { pageNumber: 1, pageSize: 100 }, token)
     expect(projects).toMatchObject({ code: 200, total: 2 })
@@ -75,7 +75,7 @@ describe('stub home hub', () => {
   })
 
   it.each([
-    ['another cleaner\'s id', { isOnline: 1, cleanerId: 1002 }, { code: 500, msg: '保洁员信息不存在' }],
+    ["another cleaner's id", { isOnline: 1, cleanerId: 1002 }, { code: 500, msg: '保洁员信息不存在' }],
     ['a state given as text', { isOnline: '1', cleanerId: 1001 }, { code: 500, msg: '在线状态有误' }],
   ])('refuses %s', async (_name, body, reply) => {
     const token = await logIn('13800000001')
@@ -88,7 +88,10 @@ describe('stub home hub', () => {
   ])('refuses going online with %s', async (_name, flags) => {
     const token = await logIn('13800000001')
     await signOnPage(token)
-    Object.assign(state().cleaners.find((x) => x.cleanerId === 1001)!, flags)
+    Object.assign(
+      state().cleaners.find((x) => x.cleanerId === 1001)!,
+      flags,
+    )
     expect(await post('/rest/app/cleanerManagement/modifyIsOnlineCleanerInfo', { isOnline: 1, cleanerId: 1001 }, token)).toEqual({
       code: 500,
       msg: '请先绑定银行卡并完成签约',
@@ -102,7 +105,11 @@ describe('stub home hub', () => {
     expect(level.data.level).toBe('银牌保洁员')
     const picture = await app.request(new URL(level.data.levelIcon).pathname)
     expect(picture.headers.get('content-type')).toBe('image/png')
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG')
 
     const newcomer = await logIn('13800000002')
     expect((await post('/app/task/manager/cleaner/level', {}, newcomer)).data).toEqual({ level: '见习保洁员', levelIcon: '' })

@@ -44,10 +44,20 @@ describe('stub work location', () => {
 
   it.each([
     ['no session', '', { cleanerId: 1001, address: 'x', clearLongitude: 121, clearLatitude: 31 }, { code: 1001 }],
-    ['another cleaner named', 'own', { cleanerId: 1002, address: 'x', clearLongitude: 121, clearLatitude: 31 }, { code: 500, msg: '保洁员信息不存在' }],
+    [
+      'another cleaner named',
+      'own',
+      { cleanerId: 1002, address: 'x', clearLongitude: 121, clearLatitude: 31 },
+      { code: 500, msg: '保洁员信息不存在' },
+    ],
     ['no address', 'own', { cleanerId: 1001, address: ' ', clearLongitude: 121, clearLatitude: 31 }, { code: 500, msg: '地址不能为空' }],
     ['no point', 'own', { cleanerId: 1001, address: 'x', clearLongitude: '', clearLatitude: 31 }, { code: 500, msg: '定位信息有误' }],
-    ['a point off the globe', 'own', { cleanerId: 1001, address: 'x', clearLongitude: 121, clearLatitude: 91 }, { code: 500, msg: '定位信息有误' }],
+    [
+      'a point off the globe',
+      'own',
+      { cleanerId: 1001, address: 'x', clearLongitude: 121, clearLatitude: 91 },
+      { code: 500, msg: '定位信息有误' },
+    ],
   ])('refuses a save with %s and keeps the saved point', async (_name, who, fields, reply) => {
     const token = who === 'own' ? await session('13800000001') : ''
     expect(await update(token, fields)).toMatchObject(reply)
@@ -61,12 +71,21 @@ describe('stub work location', () => {
 
 describe('stub place search', () => {
   it('finds the places whose name or address holds the keyword within the radius, nearest first', async () => {
-    const found = await places('/nearby?' + new URLSearchParams({ keyword: '世纪', latitude: '31.2304', longitude: '121.4737', radius: '20000' }))
+    const found = await places(
+      '/nearby?' + new URLSearchParams({ keyword: '世纪', latitude: '31.2304', longitude: '121.4737', radius: '20000' }),
+    )
     expect(found.status).toBe(200)
     expect(found.body.places.map((p: { name: string }) => p.name)).toEqual(['世纪广场写字楼', '世纪公园'])
-    expect(found.body.places[0]).toEqual({ name: '世纪广场写字楼', address: '上海市浦东新区世纪大道88号', latitude: 31.2397, longitude: 121.5062 })
+    expect(found.body.places[0]).toEqual({
+      name: '世纪广场写字楼',
+      address: '上海市浦东新区世纪大道88号',
+      latitude: 31.2397,
+      longitude: 121.5062,
+    })
 
-    const near = await places('/nearby?' + new URLSearchParams({ keyword: '世纪', latitude: '31.2304', longitude: '121.4737', radius: '4000' }))
+    const near = await places(
+      '/nearby?' + new URLSearchParams({ keyword: '世纪', latitude: '31.2304', longitude: '121.4737', radius: '4000' }),
+    )
     expect(near.body.places.map((p: { name: string }) => p.name)).toEqual(['世纪广场写字楼'])
   })
 

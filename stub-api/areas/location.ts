@@ -42,7 +42,7 @@ function pointOfQuery(c: Context): { latitude: number; longitude: number } | nul
 }
 
 /** Places whose name or address holds the keyword, within the radius, nearest first. */
-export function nearbyPlaces(keyword: string, near: { latitude: number; longitude: number }, radius: number): SamplePlace[] {
+function nearbyPlaces(keyword: string, near: { latitude: number; longitude: number }, radius: number): SamplePlace[] {
   const word = keyword.trim()
   if (!word) return []
   return samplePlaces
@@ -54,7 +54,7 @@ export function nearbyPlaces(keyword: string, near: { latitude: number; longitud
 }
 
 /** The address at a point: a sample place's own on it, "…附近" close by, none further out. */
-export function addressAt(point: { latitude: number; longitude: number }): { name: string; address: string | null } {
+function addressAt(point: { latitude: number; longitude: number }): { name: string; address: string | null } {
   let nearest: SamplePlace | undefined
   let best = Infinity
   for (const p of samplePlaces) {

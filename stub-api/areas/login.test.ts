@@ -16,12 +16,18 @@ const logIn = (mobilePhone: string, password: string) => post('/register/apLogin
 describe('stub log-in', () => {
   it('logs a sample cleaner in with a session token and the record without its password', async () => {
     const reply = await logIn('13800000001', 'Klarvo123')
-    expect(reply).toMatchObject({ code: 200, clearUserInfo: { cleanerId: 1001, tel: '13800000001', account: '13800000001', status: '1', isBind: 1, isSign: 1 } })
+    expect(reply).toMatchObject({
+      code: 200,
+      clearUserInfo: { cleanerId: 1001, tel: '13800000001', account: '13800000001', status: '1', isBind: 1, isSign: 1 },
+    })
     expect(reply.token).toMatch(/^stub-1001-/)
     expect(reply.clearUserInfo).not.toHaveProperty('password')
 
     const info = await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1001 }, reply.token)
-    expect(info).toMatchObject({ code: 200, rows: { cleanerId: 1001, status: '1', isExamination: '1', isBind: 1, isSign: 1, esignStatus: 0, isOnline: '0' } })
+    expect(info).toMatchObject({
+      code: 200,
+      rows: { cleanerId: 1001, status: '1', isExamination: '1', isBind: 1, isSign: 1, esignStatus: 0, isOnline: '0' },
+    })
     expect(info.rows).not.toHaveProperty('tel')
     expect(info.rows).not.toHaveProperty('password')
   })
@@ -58,8 +64,12 @@ describe('stub log-in', () => {
   })
 
   it('resets a password with the SMS code, after which only the new one logs in', async () => {
-    expect(await post('/register/modifyPassword', { mobilePhone: '13800000002', mobileCode: '000000', password: 'New12345' })).toMatchObject({ code: 500 })
-    expect(await post('/register/modifyPassword', { mobilePhone: '13800000002', mobileCode: '123456', password: 'New12345' })).toMatchObject({ code: 200 })
+    expect(
+      await post('/register/modifyPassword', { mobilePhone: '13800000002', mobileCode: '000000', password: 'New12345' }),
+    ).toMatchObject({ code: 500 })
+    expect(
+      await post('/register/modifyPassword', { mobilePhone: '13800000002', mobileCode: '123456', password: 'New12345' }),
+    ).toMatchObject({ code: 200 })
     expect((await logIn('13800000002', 'Klarvo123')).code).toBe(500)
     expect((await logIn('13800000002', 'New12345')).code).toBe(200)
 
@@ -71,7 +81,10 @@ describe('stub log-in', () => {
     const { token } = await logIn('13800000002', 'Klarvo123')
     expect(await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 })).toEqual({ code: 500, msg: '请先登录' })
     expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1001 }, token)).code).toBe(500)
-    expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 }, token)).rows).toMatchObject({ cleanerId: 1002, status: '' })
+    expect((await post('/rest/app/cleanerManagement/cleanerInfo', { cleanerId: 1002 }, token)).rows).toMatchObject({
+      cleanerId: 1002,
+      status: '',
+    })
   })
 
   it('answers the user agreement as a title and rich text', async () => {

@@ -32,7 +32,7 @@ function logIn(c: Parameters<typeof ok>[0], cleaner: SampleCleaner) {
 }
 
 /** The `CleanerInfo` record: the server's current fields; `tel`, `account` and the password are not part of it. */
-export function cleanerInfo(cleaner: SampleCleaner): Record<string, unknown> {
+function cleanerInfo(cleaner: SampleCleaner): Record<string, unknown> {
   return {
     cleanerId: cleaner.cleanerId,
     userName: cleaner.userName,

@@ -7,7 +7,12 @@ let app: ReturnType<typeof createStubApp>
 let token = ''
 
 const orders = (fields: Record<string, unknown> = {}, as = token) =>
-  postJson(app, '/app/task/manager/list/orders', { pageSize: 10, pageNumber: 1, orderStatus: 100, taskBaseType: 0, projectId: '', ...fields }, as)
+  postJson(
+    app,
+    '/app/task/manager/list/orders',
+    { pageSize: 10, pageNumber: 1, orderStatus: 100, taskBaseType: 0, projectId: '', ...fields },
+    as,
+  )
 const ids = (reply: Record<string, any>) => (reply.rows as { taskSnapshotId: string }[]).map((r) => r.taskSnapshotId)
 
 beforeEach(async () => {
@@ -17,13 +22,18 @@ beforeEach(async () => {
 })
 
 describe('stub my orders', () => {
-  it('lists all of the sample cleaner\'s daily tasks with their project, clean type and work positions', async () => {
+  it("lists all of the sample cleaner's daily tasks with their project, clean type and work positions", async () => {
     const all = await orders()
     expect(all).toMatchObject({ code: 200, total: 9 })
     expect(ids(all)).toEqual(['TS9001', 'TS9002', 'TS9003', 'TS9101', 'TS9102', 'TS9103', 'TS9104', 'TS9105', 'TS9106'])
     const signed = all.rows.find((r: { taskSnapshotId: string }) => r.taskSnapshotId === 'TS9002')
     expect(signed).toMatchObject({ projectId: 2002, cleanTypeName: '常规保洁', orderStatus: 1, isSigned: 1 })
-    expect(signed.detail.spaceAreaCleaningProjectOutputDTOList.map((p: { spaceAreaName: string }) => p.spaceAreaName)).toEqual(['前台', '电梯厅', '茶水间', '卫生间'])
+    expect(signed.detail.spaceAreaCleaningProjectOutputDTOList.map((p: { spaceAreaName: string }) => p.spaceAreaName)).toEqual([
+      '前台',
+      '电梯厅',
+      '茶水间',
+      '卫生间',
+    ])
     expect(signed).not.toHaveProperty('cleanerId')
   })
 

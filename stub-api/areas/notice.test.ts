@@ -18,7 +18,7 @@ async function logIn(mobilePhone = '13800000001'): Promise<string> {
 }
 
 describe('stub notices and rules', () => {
-  it('pages the cleaner\'s messages by five, newest first, with the fields the list reads', async () => {
+  it("pages the cleaner's messages by five, newest first, with the fields the list reads", async () => {
     const token = await logIn()
     const first = await post(NOTICES, { cleanerId: 1001, pageNumber: 1, pageSize: 5 }, token)
     expect(first).toMatchObject({ code: 200, total: 8 })
@@ -31,12 +31,12 @@ describe('stub notices and rules', () => {
     expect((await post(NOTICES, { cleanerId: 1001, pageNumber: 3, pageSize: 5 }, token)).rows).toEqual([])
   })
 
-  it('leaves the bell\'s unread count as it was', async () => {
+  it("leaves the bell's unread count as it was", async () => {
     const token = await logIn()
     expect(await post('/rest/app/cleanerManagement/meessage-unread', { cleanerId: 1001 }, token)).toMatchObject({ cnt: 1 })
   })
 
-  it('lists nothing without a cleaner, and refuses another cleaner\'s messages', async () => {
+  it("lists nothing without a cleaner, and refuses another cleaner's messages", async () => {
     expect(await post(NOTICES, { pageNumber: 1, pageSize: 5 })).toMatchObject({ code: 200, rows: [], total: 0 })
     const token = await logIn()
     expect(await post(NOTICES, { cleanerId: 1002, pageNumber: 1, pageSize: 5 }, token)).toMatchObject({ code: 500 })

@@ -19,7 +19,11 @@ export function registerNotice(api: Hono): void {
     const notices = state()
       .notices.filter((n) => n.cleanerId === cleaner.cleanerId)
       .sort((a, b) => b.gmtCreate.localeCompare(a.gmtCreate))
-    const rows = pageOf(notices, body).rows.map(({ messageReminderTitle, messageReminderData, gmtCreate }) => ({ messageReminderTitle, messageReminderData, gmtCreate }))
+    const rows = pageOf(notices, body).rows.map(({ messageReminderTitle, messageReminderData, gmtCreate }) => ({
+      messageReminderTitle,
+      messageReminderData,
+      gmtCreate,
+    }))
     return ok(c, { rows, total: notices.length })
   })
 

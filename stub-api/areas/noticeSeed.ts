@@ -40,10 +40,46 @@ export const noticeSeed: NoticeSeed = {
 
 /** The sample cleaner's older messages, all read already: the bell's unread count stays as it was. */
 export const olderNotices: SampleNotice[] = [
-  { cleanerId: 1001, messageReminderTitle: '考试通知', messageReminderData: '您已通过“日常保洁规范考试”，成绩 100 分。', gmtCreate: daysAgo(3, '19:21:00'), read: true },
-  { cleanerId: 1001, messageReminderTitle: '结算通知', messageReminderData: '您上周完成的 5 个任务已结算，收入已计入钱包。', gmtCreate: daysAgo(4, '09:00:00'), read: true },
-  { cleanerId: 1001, messageReminderTitle: '排班通知', messageReminderData: '下周排班已发布，请在首页查看每日任务。\n如需调整，请联系项目管理员。', gmtCreate: daysAgo(6, '18:30:00'), read: true },
-  { cleanerId: 1001, messageReminderTitle: '验收通知', messageReminderData: '您在“滨江花园小区”的任务已验收通过。', gmtCreate: daysAgo(8, '17:45:12'), read: true },
-  { cleanerId: 1001, messageReminderTitle: '入组通知', messageReminderData: '您已成功加入“滨江花园小区”的保洁组。', gmtCreate: daysAgo(20, '14:02:36'), read: true },
-  { cleanerId: 1001, messageReminderTitle: '认证通知', messageReminderData: '您的实名认证已审核通过，欢迎加入平台。', gmtCreate: daysAgo(31, '11:20:05'), read: true },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '考试通知',
+    messageReminderData: '您已通过“日常保洁规范考试”，成绩 100 分。',
+    gmtCreate: daysAgo(3, '19:21:00'),
+    read: true,
+  },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '结算通知',
+    messageReminderData: '您上周完成的 5 个任务已结算，收入已计入钱包。',
+    gmtCreate: daysAgo(4, '09:00:00'),
+    read: true,
+  },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '排班通知',
+    messageReminderData: '下周排班已发布，请在首页查看每日任务。\n如需调整，请联系项目管理员。',
+    gmtCreate: daysAgo(6, '18:30:00'),
+    read: true,
+  },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '验收通知',
+    messageReminderData: '您在“滨江花园小区”的任务已验收通过。',
+    gmtCreate: daysAgo(8, '17:45:12'),
+    read: true,
+  },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '入组通知',
+    messageReminderData: '您已成功加入“滨江花园小区”的保洁组。',
+    gmtCreate: daysAgo(20, '14:02:36'),
+    read: true,
+  },
+  {
+    cleanerId: 1001,
+    messageReminderTitle: '认证通知',
+    messageReminderData: '您的实名认证已审核通过，欢迎加入平台。',
+    gmtCreate: daysAgo(31, '11:20:05'),
+    read: true,
+  },
 ]

@@ -55,7 +55,18 @@ describe('stub order hall', () => {
     expect(first).toMatchObject({ code: 200, data: { total: 13, totalPages: 2 } })
     expect(first.data.rows).toHaveLength(10)
     expect(Object.keys(first.data.rows[0]).sort()).toEqual(
-      ['completeTime', 'info', 'latitude', 'longitude', 'needMinuteStr', 'presentTime', 'price', 'projectAddress', 'taskId', 'taskType'].sort(),
+      [
+        'completeTime',
+        'info',
+        'latitude',
+        'longitude',
+        'needMinuteStr',
+        'presentTime',
+        'price',
+        'projectAddress',
+        'taskId',
+        'taskType',
+      ].sort(),
     )
     const second = await query({ pageNumber: 2 })
     expect(ids(second)).toEqual([111, 112, 113])
@@ -85,18 +96,26 @@ describe('stub order hall', () => {
       data: { taskReleaseId: 201, taskTitle: '地毯深度清洗', taskPrice: 260, taskType: 2, mobile: '13911110001;021-62881234' },
     })
     expect(reply.data.specialTaskOutputDTOList).toHaveLength(2)
-    expect(reply.data.workLocation[0]).toMatchObject({ regionName: '一楼大厅', spaceList: [{ spaceName: '前台' }, { spaceName: '等候区' }] })
+    expect(reply.data.workLocation[0]).toMatchObject({
+      regionName: '一楼大厅',
+      spaceList: [{ spaceName: '前台' }, { spaceName: '等候区' }],
+    })
     const daily = await call('GET', '/app/task/manager/task/info?taskReleaseId=101&taskBaseType=0')
     expect(daily.data).not.toHaveProperty('specialTaskOutputDTOList')
     expect((await call('GET', '/app/task/manager/task/info?taskReleaseId=999&taskBaseType=0')).code).toBe(500)
   })
 
-  it('turns a grabbed order into one of the cleaner\'s tasks; it leaves the hall and cannot be grabbed twice', async () => {
+  it("turns a grabbed order into one of the cleaner's tasks; it leaves the hall and cannot be grabbed twice", async () => {
     const token = await logIn('13800000001')
     expect(await call('GET', '/app/task/manager/order?taskId=102', undefined, token)).toMatchObject({ code: 200 })
     expect(ids(await query({ pageSize: 20 }))).not.toContain(102)
-    expect(state().tasks.filter((t) => t.taskId === 102)).toEqual([expect.objectContaining({ taskId: 102, cleanerId: 1001, orderStatus: 1, taskPrice: 120 })])
-    expect(await call('GET', '/app/task/manager/order?taskId=102', undefined, token)).toMatchObject({ code: 500, msg: '手慢了，订单已被抢走' })
+    expect(state().tasks.filter((t) => t.taskId === 102)).toEqual([
+      expect.objectContaining({ taskId: 102, cleanerId: 1001, orderStatus: 1, taskPrice: 120 }),
+    ])
+    expect(await call('GET', '/app/task/manager/order?taskId=102', undefined, token)).toMatchObject({
+      code: 500,
+      msg: '手慢了，订单已被抢走',
+    })
   })
 
   it('refuses a grab without a session and by a cleaner not yet authenticated', async () => {

@@ -56,7 +56,7 @@ export function metresBetween(a: { latitude: number; longitude: number }, b: { l
 }
 
 /** The open orders the query asks for, in the server's order. */
-export function matchOrders(orders: SampleOrder[], q: OrderQuery): SampleOrder[] {
+function matchOrders(orders: SampleOrder[], q: OrderQuery): SampleOrder[] {
   const kind = bound(q.taskBaseType) ?? 0
   const type = String(q.taskType ?? '')
   const place = String(q.projectAddress ?? '').trim()

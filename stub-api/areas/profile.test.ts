@@ -32,7 +32,14 @@ const SAVED = {
 describe('stub profile', () => {
   it('starts the sample cleaner with a full profile', async () => {
     const { rows } = await post(INFO, { cleanerId: 1001 }, await logIn())
-    expect(rows).toMatchObject({ gender: 1, birthday: '1990-05-06', height: 162, weight: 52, education: '大专', homeAddress: '上海市浦东新区世纪大道100号' })
+    expect(rows).toMatchObject({
+      gender: 1,
+      birthday: '1990-05-06',
+      height: 162,
+      weight: 52,
+      education: '大专',
+      homeAddress: '上海市浦东新区世纪大道100号',
+    })
   })
 
   it('saves the profile and reads it back, the birthday as its day', async () => {

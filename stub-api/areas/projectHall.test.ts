@@ -23,7 +23,12 @@ describe('stub project hall', () => {
   it('lists every project with its picture and hourly income to anyone, and searches by name', async () => {
     const all = await post('/rest/app/projectInfo/getRecommendList', hallQuery())
     expect(all).toMatchObject({ code: 200, total: 5 })
-    expect(all.rows[0]).toMatchObject({ projectId: 2001, projectName: '滨江花园小区', projectImg: '/stub-pictures/project-residence.png', cleanersMinIncome: 22 })
+    expect(all.rows[0]).toMatchObject({
+      projectId: 2001,
+      projectName: '滨江花园小区',
+      projectImg: '/stub-pictures/project-residence.png',
+      cleanersMinIncome: 22,
+    })
     expect(all.rows[0]).not.toHaveProperty('cleanerIds')
     const picture = await app.request(all.rows[0].projectImg)
     expect(picture.headers.get('content-type')).toBe('image/png')
@@ -44,17 +49,23 @@ describe('stub project hall', () => {
     }
   })
 
-  it('searches the joined projects by name on the home hub\'s list', async () => {
+  it("searches the joined projects by name on the home hub's list", async () => {
     const token = await logIn('13800000001')
     const joined = await post('/rest/app/projectInfo/getMyProjectList', hallQuery('写字楼'), token)
     expect(joined.rows.map((p: any) => p.projectName)).toEqual(['世纪广场写字楼'])
     expect((await post('/rest/app/projectInfo/getMyProjectList', {}, token)).total).toBe(2)
   })
 
-  it('lists a project\'s groups ten at a time with the project\'s fields, and the cleaner\'s status when signed in', async () => {
+  it("lists a project's groups ten at a time with the project's fields, and the cleaner's status when signed in", async () => {
     const open = await post('/rest/app/cleaningTeam/searchCleaningCustomTeam', { projectId: '2001', pageNumber: 1, pageSize: 10 })
     expect(open.total).toBe(4)
-    expect(open.rows[0]).toMatchObject({ cleanersId: 601, cleanersName: '楼栋日常保洁一组', projectName: '滨江花园小区', projectAddress: '上海市黄浦区中山南路1088号', count: 9 })
+    expect(open.rows[0]).toMatchObject({
+      cleanersId: 601,
+      cleanersName: '楼栋日常保洁一组',
+      projectName: '滨江花园小区',
+      projectAddress: '上海市黄浦区中山南路1088号',
+      count: 9,
+    })
     expect(open.rows[0]).not.toHaveProperty('status')
 
     const token = await logIn('13800000001')
@@ -70,7 +81,11 @@ describe('stub project hall', () => {
     const token = await logIn('13800000001')
     const reply = await post('/rest/app/cleaningTeam/cleaningTeamApplication', { projectId: '2001', cleanersId: 604 }, token)
     expect(reply).toMatchObject({ code: 200 })
-    const groups = await post('/rest/app/cleaningTeam/searchCleaningCustomTeamLogin', { projectId: 2001, pageNumber: 1, pageSize: 10 }, token)
+    const groups = await post(
+      '/rest/app/cleaningTeam/searchCleaningCustomTeamLogin',
+      { projectId: 2001, pageNumber: 1, pageSize: 10 },
+      token,
+    )
     expect(groups.rows.find((g: any) => g.cleanersId === 604).status).toBe(0)
     expect(await post('/rest/app/cleaningTeam/cleaningTeamApplication', { projectId: '2001', cleanersId: 604 }, token)).toMatchObject({
       code: 500,
@@ -92,7 +107,7 @@ describe('stub project hall', () => {
     ['a full group', '13800000001', { cleanersId: 602 }, '该组人员已满'],
     ['an unknown group', '13800000001', { cleanersId: 999 }, '保洁组不存在'],
     ['a group of another project', '13800000001', { projectId: 2002, cleanersId: 604 }, '保洁组不存在'],
-    ['another cleaner\'s id', '13800000001', { cleanersId: 604, cleanerId: 1003 }, '保洁员信息不存在'],
+    ["another cleaner's id", '13800000001', { cleanersId: 604, cleanerId: 1003 }, '保洁员信息不存在'],
     ['an unauthenticated cleaner', '13800000002', { cleanersId: 604 }, '请先完成实名认证'],
   ])('refuses the application of %s', async (_name, phone, body, msg) => {
     const token = await logIn(phone)

@@ -33,7 +33,7 @@ export function paged<T>(all: T[], pageNumber: unknown, pageSize: unknown, fallb
 }
 
 /** The platform's projects whose name holds the search text, as `ProjectItem` rows. */
-export function projectRows(projectName: unknown) {
+function projectRows(projectName: unknown) {
   const wanted = text(projectName).trim()
   return state()
     .projects.filter((p) => p.projectName.includes(wanted))

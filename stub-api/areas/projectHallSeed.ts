@@ -40,7 +40,9 @@ export interface ProjectHallSeed {
 const HEALTHY = '身体健康，持有有效健康证'
 const WEEKDAYS = '1,2,3,4,5'
 
-const team = (fields: Partial<SampleCleaningTeam> & Pick<SampleCleaningTeam, 'cleanersId' | 'projectId' | 'cleanersName'>): SampleCleaningTeam => ({
+const team = (
+  fields: Partial<SampleCleaningTeam> & Pick<SampleCleaningTeam, 'cleanersId' | 'projectId' | 'cleanersName'>,
+): SampleCleaningTeam => ({
   cleaningGroupId: `G${fields.cleanersId}`,
   cleanersNum: 8,
   useCleanersNum: 4,

@@ -34,7 +34,12 @@ describe('stub cleaning schedule', () => {
     const token = await logIn('13800000001')
     const reply = await get('/app/cleaning-schedule/info/4001', token)
     expect(reply.code).toBe(200)
-    expect(reply.data).toMatchObject({ id: 3001, cleaningScheduleId: 4001, taskTemplateName: '大堂及电梯厅日常保洁', buildingNumber: '1号楼' })
+    expect(reply.data).toMatchObject({
+      id: 3001,
+      cleaningScheduleId: 4001,
+      taskTemplateName: '大堂及电梯厅日常保洁',
+      buildingNumber: '1号楼',
+    })
     expect(Object.keys(reply.data.mapFacilitie)).toEqual(['1号楼大堂', '1号楼电梯厅', '2号楼大堂'])
     const lift = reply.data.mapFacilitie['1号楼电梯厅']['1号电梯']
     expect(lift.startTime).toMatch(/^\d{4}-\d{2}-\d{2} 08:45:00$/)
@@ -50,7 +55,7 @@ describe('stub cleaning schedule', () => {
     expect((await get('/app/cleaning-schedule/info/4001', '')).code).toBe(1001)
   })
 
-  it('gives the standards of the entry\'s template, videos with their first frames, and empty lists for a template without', async () => {
+  it("gives the standards of the entry's template, videos with their first frames, and empty lists for a template without", async () => {
     const token = await logIn('13800000001')
     const { data } = await get('/app/cleaning-schedule/standard-and-tutorial/3001', token)
     expect(data.listMedicamentName).toEqual(['中性清洁剂', '玻璃清洁剂', '不锈钢保养剂'])
@@ -76,7 +81,11 @@ describe('stub cleaning schedule', () => {
     while (month) {
       const reply = await get(`/app/cleaning-schedule/list-app-record?date=${month}`, token)
       expect(reply.code).toBe(200)
-      walked.push({ month, projects: reply.data.map((p: { projectName: string }) => p.projectName), entries: reply.data.flatMap((p: { list: unknown[] }) => p.list).length })
+      walked.push({
+        month,
+        projects: reply.data.map((p: { projectName: string }) => p.projectName),
+        entries: reply.data.flatMap((p: { list: unknown[] }) => p.list).length,
+      })
       month = reply.msg
     }
     expect(walked).toEqual([
@@ -89,12 +98,18 @@ describe('stub cleaning schedule', () => {
     ])
   })
 
-  it('gives a month\'s project record with its entries, and refuses a month written otherwise', async () => {
+  it("gives a month's project record with its entries, and refuses a month written otherwise", async () => {
     const token = await logIn('13800000001')
     const { data } = await get(`/app/cleaning-schedule/list-app-record?date=${monthOf(2)}`, token)
     const residence = data[0]
     expect(residence).toMatchObject({ projectName: '滨江花园小区', totalTaskTime: 9000, process: 0.95 })
-    expect(residence.list[0]).toMatchObject({ cleaningScheduleId: 4101, toPresent: '08:00', toComplete: '09:30', buildingNumber: '1号楼', healthValue: 1 })
+    expect(residence.list[0]).toMatchObject({
+      cleaningScheduleId: 4101,
+      toPresent: '08:00',
+      toComplete: '09:30',
+      buildingNumber: '1号楼',
+      healthValue: 1,
+    })
     expect(residence.list[0].date).toBe(`${monthOf(2)}-18`)
     expect(await get('/app/cleaning-schedule/list-app-record?date=2026-1', token)).toMatchObject({ code: 500 })
   })

@@ -23,7 +23,11 @@ const notSignedIn = (c: Context) => refuse(c, SESSION_ENDED, '登录已失效，
 
 /** Today's entries and the earlier ones of the projects the cleaner has joined. */
 function entriesOf(cleaner: SampleCleaner): SampleScheduleEntry[] {
-  const joined = new Set(state().projects.filter((p) => p.cleanerIds.includes(cleaner.cleanerId)).map((p) => p.projectId))
+  const joined = new Set(
+    state()
+      .projects.filter((p) => p.cleanerIds.includes(cleaner.cleanerId))
+      .map((p) => p.projectId),
+  )
   return [...state().schedules, ...state().scheduleHistory].filter((e) => joined.has(e.projectId))
 }
 

@@ -91,7 +91,12 @@ const history: SampleScheduleEntry[] = [
 ]
 
 /** The same building for an earlier entry: everything entered and left within its hours. */
-function finished(entry: SampleScheduleEntry, buildingNumber: string, healthValue: number, areas: Record<string, string[]>): SampleScheduleDetail {
+function finished(
+  entry: SampleScheduleEntry,
+  buildingNumber: string,
+  healthValue: number,
+  areas: Record<string, string[]>,
+): SampleScheduleDetail {
   const date = entry.timeToPresent.slice(0, 10)
   const from = entry.timeToPresent.slice(11, 16)
   const to = entry.timeToComplete.slice(11, 16)
@@ -126,7 +131,7 @@ export const scheduleSeed: ScheduleSeed = {
       buildingNumber: '地下车库',
       healthValue: 0.6,
       facilities: {
-        B1车库: { 'A区通道': visit(today, '10:05', '10:30', ['地面清扫']), 'B区通道': visit(today, '', '', []) },
+        B1车库: { A区通道: visit(today, '10:05', '10:30', ['地面清扫']), B区通道: visit(today, '', '', []) },
         B2车库: { 电梯前室: visit(today, '', '', []) },
       },
     },

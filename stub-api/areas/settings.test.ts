@@ -29,7 +29,8 @@ async function session(mobilePhone = '13800000001') {
 
 const checkTel = (token: string, tel: string, code = '123456', cleanerId: unknown = 1001) =>
   post('/rest/app/cleanerInfo/checkTel', { cleanerId, tel, code }, token)
-const update = (token: string, fields: Record<string, unknown>) => post('/rest/app/cleanerInfo/update', { cleanerId: 1001, ...fields }, token)
+const update = (token: string, fields: Record<string, unknown>) =>
+  post('/rest/app/cleanerInfo/update', { cleanerId: 1001, ...fields }, token)
 
 describe('stub number check', () => {
   it.each([
@@ -54,7 +55,10 @@ describe('stub password change', () => {
     expect(await update(token, { password: 'Neu-pass1', newPassword: 'Neu-pass1' })).toMatchObject({ code: 200 })
     expect((await logIn('13800000001', 'Neu-pass1')).code).toBe(200)
     expect((await logIn('13800000001')).code).toBe(500)
-    expect(await update(token, { password: 'Again-pass2', newPassword: 'Again-pass2' })).toMatchObject({ code: 500, msg: '请先验证原手机号' })
+    expect(await update(token, { password: 'Again-pass2', newPassword: 'Again-pass2' })).toMatchObject({
+      code: 500,
+      msg: '请先验证原手机号',
+    })
   })
 
   it.each([

@@ -77,10 +77,16 @@ describe('stub standing', () => {
   })
 
   it('answers one row per month of the range and refuses a reversed one', async () => {
-    const reply = await post('/rest/app/statistics/listOrderStatistics', { monthStart: Date.UTC(2026, 10, 1), monthEnd: Date.UTC(2027, 0, 1) })
+    const reply = await post('/rest/app/statistics/listOrderStatistics', {
+      monthStart: Date.UTC(2026, 10, 1),
+      monthEnd: Date.UTC(2027, 0, 1),
+    })
     expect(reply.rows.map((r: { date: string }) => r.date)).toEqual(['2026-11', '2026-12', '2027-01'])
     expect(reply.rows[1]).toMatchObject({ completed: 6, cancel: 1, pay: 2, toComplete: 1 })
-    const reversed = await post('/rest/app/statistics/listOrderStatistics', { monthStart: Date.UTC(2027, 0, 1), monthEnd: Date.UTC(2026, 10, 1) })
+    const reversed = await post('/rest/app/statistics/listOrderStatistics', {
+      monthStart: Date.UTC(2027, 0, 1),
+      monthEnd: Date.UTC(2026, 10, 1),
+    })
     expect(reversed).toMatchObject({ code: 500, msg: '开始时间不能大于结束时间' })
   })
 

@@ -84,7 +84,9 @@ export function registerStanding(api: Hono): void {
   api.post('/rest/app/violation/list', async (c) => {
     const cleaner = cleanerOf(c)
     if (!cleaner) return notSignedIn(c)
-    const mine = state().penaltyTickets.filter((t) => t.cleanerId === cleaner.cleanerId).map(withoutOwner)
+    const mine = state()
+      .penaltyTickets.filter((t) => t.cleanerId === cleaner.cleanerId)
+      .map(withoutOwner)
     return ok(c, { rows: pageOf(mine, await jsonBody(c)).rows, total: mine.length })
   })
 

@@ -56,7 +56,7 @@ describe('stub training', () => {
     ])
   })
 
-  it('does not take another paper\'s pass for the entry exam', async () => {
+  it("does not take another paper's pass for the entry exam", async () => {
     const token = await logIn('13800000002')
     await post(SAVE, { paperId: 3002, score: 100, isPass: true }, token)
     expect(state().cleaners.find((c) => c.cleanerId === 1002)?.isExamination).toBe('0')

@@ -47,7 +47,14 @@ export function registerStudy(api: Hono): void {
     const paper = state().papers.find((p) => String(p.id) === String(paperId))
     if (!paper) return refuse(c, REFUSED, '试卷不存在')
     if (typeof score !== 'number' || !Number.isFinite(score) || typeof isPass !== 'boolean') return refuse(c, REFUSED, '考试记录有误')
-    state().examRecords.push({ cleanerId: cleaner.cleanerId, paperId: paper.id, paperTitle: paper.title, score, isPass, gmtCreate: timestamp() })
+    state().examRecords.push({
+      cleanerId: cleaner.cleanerId,
+      paperId: paper.id,
+      paperTitle: paper.title,
+      score,
+      isPass,
+      gmtCreate: timestamp(),
+    })
     // What the cleaner's record says from now on, and what lets them take orders and join projects.
     if (paper.title === ENTRY_EXAM_TITLE && isPass && score >= paper.passScore) cleaner.isExamination = '1'
     return ok(c)

@@ -22,7 +22,7 @@ afterEach(() => {
 })
 
 describe('stub tasks: counts and lists', () => {
-  it('counts the sample cleaner\'s tasks per segment and menu entry', async () => {
+  it("counts the sample cleaner's tasks per segment and menu entry", async () => {
     const daily = await call('POST', '/app/task/manager/getOrderCount', { cleanerId: 1001, taskBaseType: 0 })
     expect(daily.data).toEqual({
       pendingCompleteCount: 3,
@@ -62,7 +62,7 @@ describe('stub tasks: counts and lists', () => {
     expect((await info(String(rows.at(-1)!.taskSnapshotId))).data).toMatchObject({ taskTitle: '商场公区保洁' })
   })
 
-  it('answers a caller without a session with the session-ending code, and keeps one cleaner from another\'s task', async () => {
+  it("answers a caller without a session with the session-ending code, and keeps one cleaner from another's task", async () => {
     expect((await call('POST', '/app/task/manager/getOrderCount', { taskBaseType: 0 }, '')).code).toBe(1001)
     expect((await call('POST', '/app/task/manager/list/pending', {}, 'stale')).code).toBe(1001)
     await logInAs('13800000003')
@@ -72,7 +72,7 @@ describe('stub tasks: counts and lists', () => {
 })
 
 describe('stub tasks: scans, completion and cancellation', () => {
-  it('takes the region\'s own code for an arrival and then a leave scan', async () => {
+  it("takes the region's own code for an arrival and then a leave scan", async () => {
     const body = (scanCode: string, regionId: unknown) => ({ taskSnapshotId: 'TS9002', scanCode, regionId })
     const checkIn = '/app/task/manager/update-clenaer-check-in-scan-code'
     const checkOut = '/app/task/manager/update-clenaer-check-out-scan-code'

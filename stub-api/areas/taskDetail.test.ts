@@ -8,7 +8,10 @@ const { call, logInAs, request } = taskStub()
 
 const info = async (id: string) => (await call('GET', `/app/task/manager/info?taskSnapshotId=${id}`)).data as Record<string, any>
 const signIn = (id: string) =>
-  call('GET', `/app/task/manager/signed?projectLongitude=121.4652&projectLatitude=31.2391&projectAddress=x&taskTitle=y&timeToPresent=z&taskSnapshotId=${id}`)
+  call(
+    'GET',
+    `/app/task/manager/signed?projectLongitude=121.4652&projectLatitude=31.2391&projectAddress=x&taskTitle=y&timeToPresent=z&taskSnapshotId=${id}`,
+  )
 
 describe('stub task detail: signing in', () => {
   it('signs a pending task in once and confirms the arrival, so that its regions can be scanned', async () => {
@@ -19,7 +22,7 @@ describe('stub task detail: signing in', () => {
     expect((await call('POST', '/app/task/manager/update-clenaer-check-in-scan-code', scan)).code).toBe(200)
   })
 
-  it('refuses a finished task, another cleaner\'s task and a caller without a session', async () => {
+  it("refuses a finished task, another cleaner's task and a caller without a session", async () => {
     expect(await signIn('TS9103')).toMatchObject({ code: 500, msg: '任务已结束，无法签到' })
     expect((await call('GET', '/app/task/manager/signed?taskSnapshotId=TS9001', undefined, '')).code).toBe(1001)
     await logInAs('13800000003')
@@ -27,7 +30,7 @@ describe('stub task detail: signing in', () => {
   })
 })
 
-describe('stub task detail: liability after a company\'s cancellation', () => {
+describe("stub task detail: liability after a company's cancellation", () => {
   beforeEach(() => {
     const task = state().tasks.find((t) => t.taskSnapshotId === 'TS9104')!
     Object.assign(task, { cancelledUserType: 0, accountableStatus: 1 })
@@ -44,8 +47,13 @@ describe('stub task detail: liability after a company\'s cancellation', () => {
   })
 
   it('refuses a choice it does not know and a task the cleaner cancelled', async () => {
-    expect(await call('POST', '/app/task/manager/accountable', { taskSnapshotId: 'TS9104', isAccountable: 'yes' })).toMatchObject({ code: 500 })
-    Object.assign(state().tasks.find((t) => t.taskSnapshotId === 'TS9104')!, { cancelledUserType: 1 })
+    expect(await call('POST', '/app/task/manager/accountable', { taskSnapshotId: 'TS9104', isAccountable: 'yes' })).toMatchObject({
+      code: 500,
+    })
+    Object.assign(
+      state().tasks.find((t) => t.taskSnapshotId === 'TS9104')!,
+      { cancelledUserType: 1 },
+    )
     expect(await call('POST', '/app/task/manager/accountable', { taskSnapshotId: 'TS9104', isAccountable: '1' })).toMatchObject({
       code: 500,
       msg: '当前任务无需追责处理',
@@ -57,8 +65,16 @@ describe('stub task detail: non-payment', () => {
   it('gives the appeal record with full picture addresses, and none for a task without a non-payment', async () => {
     const reply = await call('GET', '/app/task/manager/complain/info?taskSnapshotId=TS9105')
     expect(reply.code).toBe(200)
-    expect(reply.rows).toMatchObject({ taskSnapshotId: 'TS9105', noPayList: ['地面未清洁', '垃圾未清运'], complainReason: '', complainProofList: [] })
-    expect(reply.rows.noPayFileList).toEqual(['http://localhost/stub-pictures/nopay-proof-floor.png', 'http://localhost/stub-pictures/nopay-proof-bin.png'])
+    expect(reply.rows).toMatchObject({
+      taskSnapshotId: 'TS9105',
+      noPayList: ['地面未清洁', '垃圾未清运'],
+      complainReason: '',
+      complainProofList: [],
+    })
+    expect(reply.rows.noPayFileList).toEqual([
+      'http://localhost/stub-pictures/nopay-proof-floor.png',
+      'http://localhost/stub-pictures/nopay-proof-bin.png',
+    ])
     const picture = await request(new URL(reply.rows.noPayFileList[0]).pathname)
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(await call('GET', '/app/task/manager/complain/info?taskSnapshotId=TS9102')).toMatchObject({ code: 500, msg: '暂无不支付信息' })
@@ -71,15 +87,23 @@ describe('stub task detail: non-payment', () => {
       code: 500,
       msg: '请填写申诉事由',
     })
-    expect(await call('POST', '/app/task/manager/complain', { ...record, complainReason: 'x'.repeat(201), complainProofList: [] })).toMatchObject({ code: 500 })
-    expect(await call('POST', '/app/task/manager/complain', { ...record, complainReason: '已清洁', complainProofList: ['javascript:1'] })).toMatchObject({ code: 500 })
-    expect((await call('POST', '/app/task/manager/complain', { ...record, complainReason: ' 已按标准清洁 ', complainProofList: [proof] })).code).toBe(200)
+    expect(
+      await call('POST', '/app/task/manager/complain', { ...record, complainReason: 'x'.repeat(201), complainProofList: [] }),
+    ).toMatchObject({ code: 500 })
+    expect(
+      await call('POST', '/app/task/manager/complain', { ...record, complainReason: '已清洁', complainProofList: ['javascript:1'] }),
+    ).toMatchObject({ code: 500 })
+    expect(
+      (await call('POST', '/app/task/manager/complain', { ...record, complainReason: ' 已按标准清洁 ', complainProofList: [proof] })).code,
+    ).toBe(200)
     expect(await info('TS9105')).toMatchObject({ orderStatus: 5, complainStatus: 3 })
     expect((await call('GET', '/app/task/manager/complain/info?taskSnapshotId=TS9105')).rows).toMatchObject({
       complainReason: '已按标准清洁',
       complainProofList: [proof],
     })
-    expect((await call('POST', '/app/task/manager/complain', { ...record, complainReason: '补充说明', complainProofList: [] })).code).toBe(200)
+    expect((await call('POST', '/app/task/manager/complain', { ...record, complainReason: '补充说明', complainProofList: [] })).code).toBe(
+      200,
+    )
     expect(await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')).toMatchObject({ code: 500 })
   })
 
@@ -89,7 +113,9 @@ describe('stub task detail: non-payment', () => {
     expect(task).toMatchObject({ orderStatus: 7, complainStatus: 2, noPayApplyTime: '2026-12-19 18:00:00' })
     expect(task.processTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')).toMatchObject({ code: 500 })
-    expect(await call('POST', '/app/task/manager/complain', { taskSnapshotId: 'TS9105', complainReason: '已清洁', complainProofList: [] })).toMatchObject({
+    expect(
+      await call('POST', '/app/task/manager/complain', { taskSnapshotId: 'TS9105', complainReason: '已清洁', complainProofList: [] }),
+    ).toMatchObject({
       code: 500,
       msg: '当前任务无法申诉',
     })

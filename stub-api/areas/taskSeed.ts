@@ -217,7 +217,12 @@ const sketches: Sketch[] = [
     limit: '1小时30分钟',
     signed: true,
     confirmed: true,
-    extra: { completeTime: '2026-12-18 16:20:00', checkTime: '2026-12-19 10:00:00', complainStatus: 1, noPayApplyTime: '2026-12-19 18:00:00' },
+    extra: {
+      completeTime: '2026-12-18 16:20:00',
+      checkTime: '2026-12-19 10:00:00',
+      complainStatus: 1,
+      noPayApplyTime: '2026-12-19 18:00:00',
+    },
   },
   {
     id: 9106,
@@ -226,7 +231,7 @@ const sketches: Sketch[] = [
     status: 7,
     title: '商场中庭保洁',
     place: '上海市长宁区长宁路1018号 来福士',
-    latitude: 31.2960,
+    latitude: 31.296,
     longitude: 121.4737,
     price: 110,
     arrive: '2026-12-15 10:00:00',
@@ -322,7 +327,11 @@ function task(s: Sketch): StubTask {
     isConfirm: s.confirmed ? '1' : '0',
     hourNumber: 2,
     ...(s.items ? { specialTaskOutputDTOList: s.items } : {}),
-    workLocation: (s.regions ?? []).map(({ region, arrive, leave }) => ({ ...region, arriveScanTime: arrive ?? '', leaveScanTime: leave ?? '' })),
+    workLocation: (s.regions ?? []).map(({ region, arrive, leave }) => ({
+      ...region,
+      arriveScanTime: arrive ?? '',
+      leaveScanTime: leave ?? '',
+    })),
     ...s.extra,
     ...orderListing[s.id],
   }

@@ -18,7 +18,7 @@ beforeEach(async () => {
 })
 
 describe('stub equipment receipts', () => {
-  it('lists the cleaner\'s receipts of one state, newest first, eight a page', async () => {
+  it("lists the cleaner's receipts of one state, newest first, eight a page", async () => {
     const applied = await post(LIST, listQuery(2))
     expect(applied).toMatchObject({ code: 200, total: 2 })
     expect(applied.rows[0]).toEqual({
@@ -41,7 +41,11 @@ describe('stub equipment receipts', () => {
   it('splits a partly returned receipt into materials, equipment still out, returned and all', async () => {
     const { rows } = await post(DETAIL, { equipmentMaterieCollarusId: 9201, projectName: '滨江花园小区', applicationStatus: 4 })
     const names = (list: any[]) => list.map((l) => `${l.equipmentMaterieName} ${l.receiveNum}/${l.totalNum}/${l.revertNum}`)
-    expect(rows).toMatchObject({ equipmentMaterieCollarusId: 9201, receiveTime: '2026-12-22 08:20:00', projectAddress: '上海市黄浦区中山南路1088号' })
+    expect(rows).toMatchObject({
+      equipmentMaterieCollarusId: 9201,
+      receiveTime: '2026-12-22 08:20:00',
+      projectAddress: '上海市黄浦区中山南路1088号',
+    })
     expect(names(rows.returnedMaterieList)).toEqual(['抹布 10/10/0'])
     expect(names(rows.notReturnedEquipmentList)).toEqual(['吸尘器 1/2/1', '洗地机 1/1/0'])
     expect(names(rows.returnedEquipmentList)).toEqual(['吸尘器 2/2/1', '尘推 3/3/3'])
@@ -57,7 +61,7 @@ describe('stub equipment receipts', () => {
     expect(await post(CONFIRM, { equipmentMaterieCollarusId: 9001 })).toMatchObject({ code: 500, msg: '该领用单已确认领取' })
   })
 
-  it('keeps other cleaners\' receipts out of reach', async () => {
+  it("keeps other cleaners' receipts out of reach", async () => {
     expect(await post(DETAIL, { equipmentMaterieCollarusId: 9401 })).toMatchObject({ code: 500, msg: '领用单不存在' })
     expect(await post(CONFIRM, { equipmentMaterieCollarusId: 9401 })).toMatchObject({ code: 500, msg: '领用单不存在' })
     expect(await post(LIST, { ...listQuery(2), cleanerId: 1003 })).toMatchObject({ code: 500 })

@@ -26,7 +26,13 @@ export interface ToolsSeed {
   equipmentReceipts: SampleEquipmentReceipt[]
 }
 
-const equipment = (equipmentMaterieName: string, totalNum: number, quantityUnit: string, revertNum = 0, revertTime = ''): SampleEquipmentLine => ({
+const equipment = (
+  equipmentMaterieName: string,
+  totalNum: number,
+  quantityUnit: string,
+  revertNum = 0,
+  revertTime = '',
+): SampleEquipmentLine => ({
   equipmentMaterieName,
   kind: 'equipment',
   totalNum,
@@ -110,7 +116,11 @@ export const toolsSeed: ToolsSeed = {
       applicationStatus: 5,
       applicationTime: '2026-11-28 08:00:00',
       receiveTime: '2026-11-28 08:45:00',
-      lines: [equipment('人字梯', 1, '架', 1, '2026-12-02 17:10:00'), equipment('高压水枪', 1, '把', 1, '2026-12-02 17:10:00'), materie('手套', 2, '副')],
+      lines: [
+        equipment('人字梯', 1, '架', 1, '2026-12-02 17:10:00'),
+        equipment('高压水枪', 1, '把', 1, '2026-12-02 17:10:00'),
+        materie('手套', 2, '副'),
+      ],
     },
     // Materials alone: nothing to return.
     {

@@ -74,16 +74,23 @@ describe('stub training centre', () => {
     expect((await app.request('/api/training/pictures/..%2Fsample-data.ts')).status).toBe(404)
   })
 
-  it('lists the cleaner\'s exam results newest first, five a page, with covers relative to the API base', async () => {
+  it("lists the cleaner's exam results newest first, five a page, with covers relative to the API base", async () => {
     const token = await logIn()
     await post('/rest/app/training/saveExaminationRecords', { paperId: 3002, score: 85, isPass: true }, token)
     const first = await post('/rest/app/training/showExaminationRecords', { cleanerId: 1001, pageNumber: 1, pageSize: 5 }, token)
     expect(first).toMatchObject({ code: 200, total: 7 })
     expect(first.rows).toHaveLength(5)
-    expect(first.rows[0]).toMatchObject({ title: '日常保洁规范考试', type: '技能考试', coverImg: '/training/pictures/paper-skill.png', score: 85 })
+    expect(first.rows[0]).toMatchObject({
+      title: '日常保洁规范考试',
+      type: '技能考试',
+      coverImg: '/training/pictures/paper-skill.png',
+      score: 85,
+    })
     expect(first.rows[0].gmtCreate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     const second = await post('/rest/app/training/showExaminationRecords', { cleanerId: 1001, pageNumber: 2, pageSize: 5 }, token)
     expect(second.rows.map((r: any) => r.score)).toEqual([80, 60])
-    expect(await post('/rest/app/training/showExaminationRecords', { cleanerId: 1002, pageNumber: 1, pageSize: 5 }, token)).toMatchObject({ code: 500 })
+    expect(await post('/rest/app/training/showExaminationRecords', { cleanerId: 1002, pageNumber: 1, pageSize: 5 }, token)).toMatchObject({
+      code: 500,
+    })
   })
 })

@@ -60,7 +60,10 @@ export function registerTraining(api: Hono): void {
     const type = typeFilter(body)
     const courses = state().courses.filter((course) => type === '' || course.type === type)
     const { rows, ...totals } = page(courses, body)
-    return ok(c, { rows: rows.map((course) => ({ id: course.id, title: course.title, details: course.details, coverImg: pictureUrl(c, course.cover) })), ...totals })
+    return ok(c, {
+      rows: rows.map((course) => ({ id: course.id, title: course.title, details: course.details, coverImg: pictureUrl(c, course.cover) })),
+      ...totals,
+    })
   })
 
   api.post('/rest/app/training/listExamPaper', async (c) => {
@@ -95,7 +98,13 @@ export function registerTraining(api: Hono): void {
       .map((r) => {
         const listing = state().paperListings.find((l) => l.paperId === r.paperId)
         // The cover is relative to the API base here.
-        return { title: r.paperTitle, type: listing?.type ?? '', coverImg: listing ? COVER_PATH + listing.cover : '', gmtCreate: r.gmtCreate, score: r.score }
+        return {
+          title: r.paperTitle,
+          type: listing?.type ?? '',
+          coverImg: listing ? COVER_PATH + listing.cover : '',
+          gmtCreate: r.gmtCreate,
+          score: r.score,
+        }
       })
     const { rows, total } = page(records, body)
     return ok(c, { rows, total })

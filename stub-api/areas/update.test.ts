@@ -41,7 +41,13 @@ describe('version check and update packages', () => {
   it('answers what the state holds', async () => {
     state().versions.android = { version: '2.10.0', upgradeFlag: 1, hotUpdate: 1, remarks: null, fileUrl: '/api/update/klarvo-2.4.1.wgt' }
     const body = await (await post('/api/register/getClearVersion')).json()
-    expect(body.rows).toEqual({ version: '2.10.0', upgradeFlag: 1, hotUpdate: 1, remarks: null, fileUrl: 'http://127.0.0.1:8080/api/update/klarvo-2.4.1.wgt' })
+    expect(body.rows).toEqual({
+      version: '2.10.0',
+      upgradeFlag: 1,
+      hotUpdate: 1,
+      remarks: null,
+      fileUrl: 'http://127.0.0.1:8080/api/update/klarvo-2.4.1.wgt',
+    })
   })
 
   it.each(['klarvo-2.4.1.wgt', 'klarvo-2.5.0.apk'])('serves %s with a signature that verifies', async (name) => {

@@ -11,7 +11,10 @@ function form(bytes = new Uint8Array([9, 8, 7])): FormData {
 describe('stub uploads', () => {
   it('stores an image and serves it at the address it answers with', async () => {
     const app = createStubApp()
-    const res = await app.request('http://127.0.0.1:8080/api/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT', { method: 'POST', body: form() })
+    const res = await app.request('http://127.0.0.1:8080/api/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT', {
+      method: 'POST',
+      body: form(),
+    })
     const reply = (await res.json()) as { code: number; data: string }
     expect(reply.code).toBe(200)
     expect(reply.data).toMatch(/^http:\/\/127\.0\.0\.1:8080\/stub-images\/\d+$/)

@@ -16,7 +16,11 @@ let token = ''
 const cleaner = (id: number) => state().cleaners.find((c) => c.cleanerId === id)!
 
 async function post(path: string, body: Record<string, unknown>, withToken = token) {
-  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', token: withToken }, body: JSON.stringify(body) })
+  const res = await app.request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: withToken },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as { code: number; msg: string; data?: { phonetoken: string; data: string } }
 }
 
@@ -41,7 +45,14 @@ describe('stub bank-card binding and signing', () => {
     const payload = bound.data!.data
     for (const ch of ['=', '&', '+', '%']) expect(payload).toContain(ch)
 
-    const certified = await post(CERTIFY, { phonetoken: bound.data!.phonetoken, bankPhone: PHONE, bankCardNumber: CARD, cardHolder: '李娜', status: '', isBind: 0 })
+    const certified = await post(CERTIFY, {
+      phonetoken: bound.data!.phonetoken,
+      bankPhone: PHONE,
+      bankCardNumber: CARD,
+      cardHolder: '李娜',
+      status: '',
+      isBind: 0,
+    })
     expect(certified.code).toBe(200)
     expect(cleaner(1003)).toMatchObject({ isBind: 1, bankCardNumber: CARD, bankPhone: PHONE, isSign: 0 })
 
@@ -83,7 +94,14 @@ describe('stub bank-card binding and signing', () => {
 
   it('refuses a certification whose card differs from the binding', async () => {
     const { data } = await bind(0)
-    const reply = await post(CERTIFY, { phonetoken: data!.phonetoken, bankPhone: PHONE, bankCardNumber: '6222020200006666', cardHolder: '李娜', status: '', isBind: 0 })
+    const reply = await post(CERTIFY, {
+      phonetoken: data!.phonetoken,
+      bankPhone: PHONE,
+      bankCardNumber: '6222020200006666',
+      cardHolder: '李娜',
+      status: '',
+      isBind: 0,
+    })
     expect(reply.code).toBe(500)
     expect(cleaner(1003).isBind).toBe(0)
   })

@@ -5,7 +5,7 @@ import { cleanerOf } from '../session'
 import { plainPage } from '../h5'
 import { state } from '../state'
 
-export const SIGNING_PATH = '/cmsmeraccess/trans/service.do'
+const SIGNING_PATH = '/cmsmeraccess/trans/service.do'
 
 const CARD_NUMBER = /^\d{12,19}$/
 const BANK_PHONE = /^1\d{10}$/

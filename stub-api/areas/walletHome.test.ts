@@ -51,7 +51,9 @@ describe('stub wallet home, awards and cash book', () => {
   })
 
   it('refuses an award status it does not know', async () => {
-    expect(await call('POST', '/rest/app/cleaner-account/reward-order-list', { orderStatus: 7, pageSize: 10, pageNumber: 1 })).toMatchObject({ code: 500 })
+    expect(
+      await call('POST', '/rest/app/cleaner-account/reward-order-list', { orderStatus: 7, pageSize: 10, pageNumber: 1 }),
+    ).toMatchObject({ code: 500 })
   })
 
   it('answers the two cash-book texts', async () => {
@@ -75,13 +77,20 @@ describe('stub wallet home, awards and cash book', () => {
     const { data } = await call('POST', '/rest/app/wallet/get-pay-order', { pageSize: 10, pageNumber: 1 })
     expect(data.totalPages).toBe(1)
     expect(data.rows.map((b: { orderList: unknown[] }) => b.orderList.length)).toEqual([3, 0, 2])
-    expect(data.rows[0].amount).toBeCloseTo(data.rows[0].orderList.reduce((s: number, o: { taskCleanerPrice: number }) => s + o.taskCleanerPrice, 0), 2)
+    expect(data.rows[0].amount).toBeCloseTo(
+      data.rows[0].orderList.reduce((s: number, o: { taskCleanerPrice: number }) => s + o.taskCleanerPrice, 0),
+      2,
+    )
   })
 
   it('gives a cleaner without samples an empty wallet and empty lists', async () => {
     token = openSession(cleaner(1002))
     expect((await call('GET', '/rest/app/Cash/getMy')).data).toEqual({ accountAmount: 0 })
-    expect((await call('POST', '/rest/app/wallet/get-unpay-order', { pageSize: 10, pageNumber: 1 })).data).toEqual({ rows: [], totalPages: 0, amount: 0 })
+    expect((await call('POST', '/rest/app/wallet/get-unpay-order', { pageSize: 10, pageNumber: 1 })).data).toEqual({
+      rows: [],
+      totalPages: 0,
+      amount: 0,
+    })
   })
 
   it.each([

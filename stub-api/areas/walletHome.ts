@@ -61,7 +61,9 @@ export function registerWalletHome(api: Hono): void {
   api.post('/rest/app/wallet/get-unpay-order', async (c) => {
     const cleaner = cleanerOf(c)
     if (!cleaner) return notSignedIn(c)
-    const mine = state().unpaidOrders.filter((o) => o.cleanerId === cleaner.cleanerId).map(withoutOwner)
+    const mine = state()
+      .unpaidOrders.filter((o) => o.cleanerId === cleaner.cleanerId)
+      .map(withoutOwner)
     const amount = Math.round(mine.reduce((sum, o) => sum + o.taskCleanerPrice, 0) * 100) / 100
     return ok(c, { data: { ...pageOf(mine, await jsonBody(c)), amount } })
   })
@@ -69,7 +71,9 @@ export function registerWalletHome(api: Hono): void {
   api.post('/rest/app/wallet/get-pay-order', async (c) => {
     const cleaner = cleanerOf(c)
     if (!cleaner) return notSignedIn(c)
-    const mine = state().paidBatches.filter((b) => b.cleanerId === cleaner.cleanerId).map(withoutOwner)
+    const mine = state()
+      .paidBatches.filter((b) => b.cleanerId === cleaner.cleanerId)
+      .map(withoutOwner)
     return ok(c, { data: pageOf(mine, await jsonBody(c)) })
   })
 }

@@ -72,7 +72,7 @@ describe('signing page', () => {
   it.each([
     ['another origin', () => 'https://evil.example', () => appFrame],
     ['another window of the app origin', appOrigin, () => ({}) as Window],
-  ])('ignores a message from %s and still takes the app\'s one', (_case, origin, source) => {
+  ])("ignores a message from %s and still takes the app's one", (_case, origin, source) => {
     loadPage()
     post({ sign: PAYLOAD, action: ownEndpoint() }, origin(), source())
     expect(submitted).toEqual([])

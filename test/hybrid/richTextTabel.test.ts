@@ -13,7 +13,8 @@ const COURSE = {
   id: 2001,
   title: '玻璃擦拭的正确方法',
   details: '喷湿、刮水、<b>收边</b>',
-  content: '<p>步骤</p><img src="https://cdn.example.com/step.png"><a href="https://www.example.com/more">更多</a><a href="javascript:alert(1)">坏链接</a>',
+  content:
+    '<p>步骤</p><img src="https://cdn.example.com/step.png"><a href="https://www.example.com/more">更多</a><a href="javascript:alert(1)">坏链接</a>',
   videoUrl: '/stub-videos/step-wipe.webm',
 }
 

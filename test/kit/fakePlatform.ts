@@ -119,22 +119,28 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       },
       upload(o) {
         const done = server
-          .handle({ kind: 'upload', method: 'POST', url: o.url, headers: {}, body: { ...o.formData }, filePath: o.filePath, fileName: o.name })
+          .handle({
+            kind: 'upload',
+            method: 'POST',
+            url: o.url,
+            headers: {},
+            body: { ...o.formData },
+            filePath: o.filePath,
+            fileName: o.name,
+          })
           .then(toUploadCompletion)
         return { abort: () => undefined, done }
       },
       download(o) {
-        const done = server
-          .handle({ kind: 'download', method: 'GET', url: o.url, headers: {}, body: undefined })
-          .then((reply) => {
-            const c = toDownloadCompletion(reply)
-            if (c.statusCode === 200) {
-              const file = c.tempFilePath === undefined ? undefined : state.files[c.tempFilePath]
-              const size = file === undefined ? 1 : typeof file === 'string' ? new TextEncoder().encode(file).length : file.length
-              o.onProgress?.({ progress: 100, totalBytesWritten: size, totalBytesExpectedToWrite: size })
-            }
-            return c
-          })
+        const done = server.handle({ kind: 'download', method: 'GET', url: o.url, headers: {}, body: undefined }).then((reply) => {
+          const c = toDownloadCompletion(reply)
+          if (c.statusCode === 200) {
+            const file = c.tempFilePath === undefined ? undefined : state.files[c.tempFilePath]
+            const size = file === undefined ? 1 : typeof file === 'string' ? new TextEncoder().encode(file).length : file.length
+            o.onProgress?.({ progress: 100, totalBytesWritten: size, totalBytesExpectedToWrite: size })
+          }
+          return c
+        })
         return { abort: () => undefined, done }
       },
     },
@@ -313,5 +319,3 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
 
   return { platform, server, state, rec, listeners, store }
 }
-
-export type FakePlatform = ReturnType<typeof createFakePlatform>

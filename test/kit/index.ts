@@ -79,10 +79,7 @@ export async function startApp(opts: StartOptions = {}) {
   const fake = createFakePlatform(opts, () => flush())
   usePlatform(fake.platform)
   document.body.innerHTML = '<div id="app"></div>'
-  await startUp(
-    '#app',
-    Object.fromEntries(Object.entries(opts.screens ?? {}).map(([route, c]) => [route, async () => ({ default: c })])),
-  )
+  await startUp('#app', Object.fromEntries(Object.entries(opts.screens ?? {}).map(([route, c]) => [route, async () => ({ default: c })])))
   await flush()
 
   const app = {

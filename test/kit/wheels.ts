@@ -13,7 +13,7 @@ function shown(el: Element): boolean {
 }
 
 /** The open pop-up wheel of the top screen, if any. */
-export function openWheel(): HTMLElement | undefined {
+function openWheel(): HTMLElement | undefined {
   return Array.from(document.querySelectorAll<HTMLElement>('[data-active="true"] .van-popup')).find(
     (p) => shown(p) && p.querySelector('.van-picker') !== null,
   )
@@ -37,7 +37,9 @@ export function wheelAt(index = 0): string | undefined {
 
 /** Turns the open wheel's column to `entry` with a tap on it. */
 export async function turnWheel(app: Flushable, entry: string, index = 0): Promise<void> {
-  const item = Array.from(column(index).querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent?.trim() === entry)
+  const item = Array.from(column(index).querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
+    (el) => el.textContent?.trim() === entry,
+  )
   if (!item) throw new Error(`the open wheel has no "${entry}"; it offers ${wheelEntries(index).join(', ')}`)
   item.click()
   await app.flush()

@@ -38,7 +38,12 @@ function addressList(value: string | string[]): string[] {
 }
 
 export class DF extends RQ {
-  async startDownFiles(options: { path: string | string[]; title?: string; abort?: DownFilesOptions['abort']; [k: string]: unknown }): Promise<DownloadResult> {
+  async startDownFiles(options: {
+    path: string | string[]
+    title?: string
+    abort?: DownFilesOptions['abort']
+    [k: string]: unknown
+  }): Promise<DownloadResult> {
     const { path, title, abort, ...rest } = options
     const result: DownloadResult = { tempFileInfo: [], FilePath: [] }
     if (title) platform.ui.showLoading({ title, mask: true })
@@ -104,7 +109,12 @@ export class UpFiles extends RQ {
   }
 
   /** Downloads each remote file and uploads it again to the matching path. Needs `upOpenDown`. */
-  async upnNetRes(options: { netPath: string | string[]; upPath: string | string[]; files?: string[]; [k: string]: unknown }): Promise<UploadResult> {
+  async upnNetRes(options: {
+    netPath: string | string[]
+    upPath: string | string[]
+    files?: string[]
+    [k: string]: unknown
+  }): Promise<UploadResult> {
     const { netPath, upPath, files = ['file'], ...rest } = options
     if (!this.df) throw new Error('upOpenDown is not switched on')
     const targets = typeof upPath === 'string' ? [upPath] : upPath
@@ -113,7 +123,9 @@ export class UpFiles extends RQ {
     for (let i = 0; i < addresses.length; i++) {
       try {
         const downloaded = await this.df.downFiles({ path: addresses[i] })
-        const up = (await this.startUpFiles({ ...rest, path: targets[i] ?? targets[targets.length - 1], files }, [downloaded.tempFilePath ?? ''])) as UploadResult
+        const up = (await this.startUpFiles({ ...rest, path: targets[i] ?? targets[targets.length - 1], files }, [
+          downloaded.tempFilePath ?? '',
+        ])) as UploadResult
         upres.push(up.upres[0])
       } catch (failure) {
         upres.push(failure as UploadEntry)

@@ -152,7 +152,16 @@ describe('session-ending codes', () => {
 
   it('in a service bound to a store of its own, empties only that store', async () => {
     const { app } = await start()
-    const own = { token: 'x', user: {} as object, setToken(t: string) { this.token = t }, setUserMessage(u: object) { this.user = u } }
+    const own = {
+      token: 'x',
+      user: {} as object,
+      setToken(t: string) {
+        this.token = t
+      },
+      setUserMessage(u: object) {
+        this.user = u
+      },
+    }
     const mapReq = new RQ(() => own)
     app.server.on('/rest/x', { code: 1002 })
     await app.open('/pages/login/index')
@@ -205,7 +214,9 @@ describe('uploads', () => {
   it('sends two files under the one field, without a token, and keeps a failure as its entry', async () => {
     const { app } = await start()
     let n = 0
-    app.server.on('UPLOAD /rest/common/upload/upload-image', () => (++n === 1 ? status(500, 'busy') : { code: 200, data: 'https://img/2.jpg' }))
+    app.server.on('UPLOAD /rest/common/upload/upload-image', () =>
+      ++n === 1 ? status(500, 'busy') : { code: 200, data: 'https://img/2.jpg' },
+    )
     app.pickImages(['/tmp/1.jpg', '/tmp/2.jpg'])
     const result = await upFiles.selectFiles({ type: 0, maximum: 2, upload: { path: uploadPath, files: ['file'], title: '正在上传' } })
     const sent = app.server.sent('/rest/common/upload/upload-image')
@@ -213,7 +224,10 @@ describe('uploads', () => {
       ['/tmp/1.jpg', 'file', 'OSS_PATH_DEFAULT', undefined],
       ['/tmp/2.jpg', 'file', 'OSS_PATH_DEFAULT', undefined],
     ])
-    expect(result).toEqual({ uploaded: true, upres: [{ data: 'busy' }, { data: JSON.stringify({ code: 200, data: 'https://img/2.jpg' }) }] })
+    expect(result).toEqual({
+      uploaded: true,
+      upres: [{ data: 'busy' }, { data: JSON.stringify({ code: 200, data: 'https://img/2.jpg' }) }],
+    })
     expect(app.loading).toBeNull()
     expect(app.rec.picks[0]).toEqual({ count: 2, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
   })

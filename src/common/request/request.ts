@@ -112,7 +112,7 @@ export interface SessionSink {
   setUserMessage(user: Record<string, unknown>): void
 }
 
-export function isSessionEndingCode(body: unknown): boolean {
+function isSessionEndingCode(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
   const code = (body as { code?: unknown }).code
   return typeof code === 'number' && SESSION_ENDING_CODES.includes(code)
@@ -121,7 +121,9 @@ export function isSessionEndingCode(body: unknown): boolean {
 function withQuery(url: string, data: Record<string, unknown>): string {
   const pairs = Object.entries(data)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
   if (!pairs.length) return url
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
@@ -169,7 +171,19 @@ export class RQ {
 
   async ajax(options: AjaxOptions = {}, ...extra: unknown[]): Promise<any> {
     const d = this.defaultReq
-    const o = { path: '', header: d.header, data: {}, type: d.type, timeout: d.timeout, dataType: d.dataType, responseType: d.responseType, abortFun: noop, finishFun: noop, isOuter: false, ...options }
+    const o = {
+      path: '',
+      header: d.header,
+      data: {},
+      type: d.type,
+      timeout: d.timeout,
+      dataType: d.dataType,
+      responseType: d.responseType,
+      abortFun: noop,
+      finishFun: noop,
+      isOuter: false,
+      ...options,
+    }
     const data = { ...d.baseData, ...o.data }
     const header: Record<string, string> = typeof o.header === 'string' ? { 'content-type': o.header } : { ...o.header }
     const request: RequestRecord = {

@@ -97,11 +97,14 @@ describe('task records', () => {
     expect(empty.text()).toBe('任务记录')
   })
 
-  it('shows a project card with its figures and one row per entry, and opens an entry\'s detail', async () => {
+  it("shows a project card with its figures and one row per entry, and opens an entry's detail", async () => {
     const app = await openRecords()
     await answer(
       app,
-      month('', project('滨江花园小区', entry(1), entry(2, { taskLocationSpaceArea: undefined, totalTaskTime: 89, process: 1, healthValue: 0.5 }))),
+      month(
+        '',
+        project('滨江花园小区', entry(1), entry(2, { taskLocationSpaceArea: undefined, totalTaskTime: 89, process: 1, healthValue: 0.5 })),
+      ),
     )
     const card = screen().querySelector('[data-testid="project-record"]')!
     expect(textOf(card.querySelector('.records-project-name'))).toBe('滨江花园小区')
@@ -179,6 +182,10 @@ describe('task records', () => {
     const app = await openRecords()
     await answer(app, { code: 200, msg: '', data: [{ projectName: '滨江花园小区', list: [{}] }, null] })
     expect(app.text()).not.toMatch(/undefined|null|NaN|\{/)
-    expect(Array.from(screen().querySelectorAll('.records-figure')).map(textOf).slice(0, 3)).toEqual(['0分钟标准工时', '0%完成度', '0%健康度'])
+    expect(Array.from(screen().querySelectorAll('.records-figure')).map(textOf).slice(0, 3)).toEqual([
+      '0分钟标准工时',
+      '0%完成度',
+      '0%健康度',
+    ])
   })
 })

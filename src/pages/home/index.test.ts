@@ -46,7 +46,10 @@ async function openHub(user: LoginUser = cleaner, opts: Parameters<typeof startA
 }
 
 /** Answers the four show-time requests with everything in order. */
-async function answerShow(app: TestApp, { user = cleaner as LoginUser, projects = [A, B] as unknown[], cnt = 0, level = { level: '银牌保洁员' } } = {}) {
+async function answerShow(
+  app: TestApp,
+  { user = cleaner as LoginUser, projects = [A, B] as unknown[], cnt = 0, level = { level: '银牌保洁员' } } = {},
+) {
   app.server.respond(USER_INFO, { code: 200, rows: user })
   app.server.respond(PROJECTS, { code: 200, rows: projects })
   app.server.respond(UNREAD, { code: 200, cnt })
@@ -63,7 +66,8 @@ async function hubWithCards(...rows: unknown[]): Promise<TestApp> {
   return app
 }
 
-const cardTitles = () => Array.from(document.querySelectorAll('[data-active="true"] [data-testid="task-card"] .task-card-title')).map((e) => e.textContent)
+const cardTitles = () =>
+  Array.from(document.querySelectorAll('[data-active="true"] [data-testid="task-card"] .task-card-title')).map((e) => e.textContent)
 
 describe('home hub without a session', () => {
   it('opens the project hall at once, and back on the hub asks to log in, sending only the flag request', async () => {
@@ -326,7 +330,9 @@ describe('home hub schedule', () => {
     const app = await hubWithCards()
     await app.tapEl('[data-testid="project-name"]')
     const list = document.querySelector<HTMLElement>('[data-testid="project-list"]')!
-    Array.from(list.querySelectorAll<HTMLElement>('li')).find((li) => li.textContent?.trim() === '滨江花园')!.click()
+    Array.from(list.querySelectorAll<HTMLElement>('li'))
+      .find((li) => li.textContent?.trim() === '滨江花园')!
+      .click()
     await app.flush()
     expect(app.server.sent(SCHEDULE)).toHaveLength(1)
     expect(document.querySelector('[data-testid="project-list"]')).not.toBeNull()

@@ -11,7 +11,7 @@ import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import type { ApiReply, CleanerLevel, CleaningScheduleEntry, ProjectItem } from '@/common/records'
 
-export const PROJECT_HALL = '/pages/home/projectHall/index'
+const PROJECT_HALL = '/pages/home/projectHall/index'
 const SIGN_SCREEN = '/pages/home/sign'
 const BANK_CARD_BIND = '/pages/my/wallet/bankCard/bind'
 const ONLINE_PATH = '/rest/app/cleanerManagement/modifyIsOnlineCleanerInfo'

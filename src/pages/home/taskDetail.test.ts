@@ -28,7 +28,12 @@ const detail = {
   buildingNumber: '1号楼',
   mapFacilitie: {
     '1号楼大堂': {
-      服务台: visit('2027-01-01 08:02:15', '2027-01-01 08:20:40', ['台面擦拭', '地面清洁'], ['https://img.example/desk.png', 'https://img.example/desk-2.png']),
+      服务台: visit(
+        '2027-01-01 08:02:15',
+        '2027-01-01 08:20:40',
+        ['台面擦拭', '地面清洁'],
+        ['https://img.example/desk.png', 'https://img.example/desk-2.png'],
+      ),
       休息区: visit('2027-01-01 08:21:00', ''),
     },
     '1号楼电梯厅': {
@@ -73,17 +78,20 @@ describe('schedule detail', () => {
     [0, 'done', '08:02进入台面擦拭、地面清洁', '08:20离开', false, false],
     [1, 'progress', '08:21进入', '离开', false, true],
     [2, 'pending', '进入', '离开', true, true],
-  ])('facility %i shows the %s state with its entering and leaving rows', async (index, state, enterRow, leaveRow, enterPending, leavePending) => {
-    const app = await openDetail()
-    app.server.respond(INFO, { code: 200, data: detail })
-    await app.flush()
-    const f = facilities()[index]
-    expect(f.dataset.state).toBe(state)
-    expect(textOf(f.querySelector('[data-testid="enter-row"]'))).toBe(enterRow)
-    expect(textOf(f.querySelector('[data-testid="leave-row"]'))).toBe(leaveRow)
-    expect(f.querySelector('[data-testid="enter"]')?.classList.contains('pending')).toBe(enterPending)
-    expect(f.querySelector('[data-testid="leave"]')?.classList.contains('pending')).toBe(leavePending)
-  })
+  ])(
+    'facility %i shows the %s state with its entering and leaving rows',
+    async (index, state, enterRow, leaveRow, enterPending, leavePending) => {
+      const app = await openDetail()
+      app.server.respond(INFO, { code: 200, data: detail })
+      await app.flush()
+      const f = facilities()[index]
+      expect(f.dataset.state).toBe(state)
+      expect(textOf(f.querySelector('[data-testid="enter-row"]'))).toBe(enterRow)
+      expect(textOf(f.querySelector('[data-testid="leave-row"]'))).toBe(leaveRow)
+      expect(f.querySelector('[data-testid="enter"]')?.classList.contains('pending')).toBe(enterPending)
+      expect(f.querySelector('[data-testid="leave"]')?.classList.contains('pending')).toBe(leavePending)
+    },
+  )
 
   it('offers "查看刷卡位置" only where the facility has pictures, and previews them from the first', async () => {
     const app = await openDetail()
@@ -150,7 +158,11 @@ describe('schedule detail', () => {
     const app = await openDetail()
     app.server.respond(INFO, {
       code: 200,
-      data: { id: 1, buildingNumber: 'B座', mapFacilitie: { 一层: { 前台: null, 走廊: { startTime: '2027-01-01 09:00:00', list: 'x' } }, 二层: null } },
+      data: {
+        id: 1,
+        buildingNumber: 'B座',
+        mapFacilitie: { 一层: { 前台: null, 走廊: { startTime: '2027-01-01 09:00:00', list: 'x' } }, 二层: null },
+      },
     })
     await app.flush()
     expect(app.text()).not.toMatch(/undefined|null|\{/)

@@ -12,7 +12,16 @@ const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 // The hub stands in as a plain screen: these tests are about getting there.
 const HomeProbe = defineComponent({ setup: () => () => h('div', 'home hub') })
 
-const clearUserInfo = { cleanerId: 1001, userName: '王芳', tel: '13800000001', account: '13800000001', status: '1', isOnline: '0', isBind: 1, isSign: 1 }
+const clearUserInfo = {
+  cleanerId: 1001,
+  userName: '王芳',
+  tel: '13800000001',
+  account: '13800000001',
+  status: '1',
+  isOnline: '0',
+  isBind: 1,
+  isSign: 1,
+}
 const ok = { code: 200, msg: '登录成功', token: 'tok-1001', clearUserInfo }
 
 async function openLogin(opts: Parameters<typeof startApp>[0] = {}) {

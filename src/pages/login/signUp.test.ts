@@ -64,11 +64,19 @@ describe('sign-up wizard', () => {
   it('opens on the registration form under the title "注册", with both toggles unticked', async () => {
     const app = await openSignUp()
     expect(onTop('[data-testid="nav-title"]')?.textContent).toBe('注册')
-    expect([...document.querySelectorAll('[data-active="true"] .step-title')].map((e) => e.textContent)).toEqual(['注册', '提交认证', '答题', '抢单'])
+    expect([...document.querySelectorAll('[data-active="true"] .step-title')].map((e) => e.textContent)).toEqual([
+      '注册',
+      '提交认证',
+      '答题',
+      '抢单',
+    ])
     expect(currentStep()).toBe('注册')
     for (const field of ['填写联系电话', '请输入验证码', '请输入密码']) expect(app.valueOf(field)).toBe('')
     expect(onTop('input[placeholder="请输入密码"]')?.getAttribute('type')).toBe('password')
-    expect([...document.querySelectorAll('[data-active="true"] [role="checkbox"]')].map((e) => e.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    expect([...document.querySelectorAll('[data-active="true"] [role="checkbox"]')].map((e) => e.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ])
   })
 
   it('opens the registration agreement and the privacy terms in the system browser', async () => {

@@ -24,7 +24,10 @@ async function openAgreement(reply: unknown) {
 
 describe('user agreement', () => {
   it('posts an empty body and shows the title over the details', async () => {
-    const app = await openAgreement({ code: 200, rows: { title: '用户服务协议', details: '<p>第一条 服务内容</p><p><b>第二条</b> 账号</p>' } })
+    const app = await openAgreement({
+      code: 200,
+      rows: { title: '用户服务协议', details: '<p>第一条 服务内容</p><p><b>第二条</b> 账号</p>' },
+    })
     expect(app.server.sent(AGREEMENT)[0].body).toEqual({})
     expect(screen().querySelector('.page-body h2')?.textContent).toBe('用户服务协议')
     expect(screen().querySelector('.rich-text')?.textContent).toBe('第一条 服务内容第二条 账号')

@@ -80,7 +80,9 @@ const cards = () => Array.from(document.querySelectorAll('[data-active="true"] .
 const litChips = () => Array.from(document.querySelectorAll('[data-active="true"] .chip.on')).map((e) => e.textContent?.trim())
 
 function field(placeholder: string): HTMLInputElement {
-  const input = Array.from(document.querySelectorAll<HTMLInputElement>('[data-active="true"] input')).find((i) => i.placeholder === placeholder)
+  const input = Array.from(document.querySelectorAll<HTMLInputElement>('[data-active="true"] input')).find(
+    (i) => i.placeholder === placeholder,
+  )
   if (!input) throw new Error(`no field ${placeholder}`)
   return input
 }
@@ -143,7 +145,13 @@ describe('order hall: first load', () => {
     const app = await openHall()
     const paths = app.server.requests.map((r) => r.path)
     const from = paths.indexOf('/app/task/manager/type/info')
-    expect(paths.slice(from)).toEqual(['/app/task/manager/type/info', '/app/task/manager/task/distance', '/app/task/manager/task/price', INFO, QUERY])
+    expect(paths.slice(from)).toEqual([
+      '/app/task/manager/type/info',
+      '/app/task/manager/task/distance',
+      '/app/task/manager/task/price',
+      INFO,
+      QUERY,
+    ])
     expect(app.server.sent(INFO)[0].body).toEqual({ cleanerId: 1001 })
     expect(app.rec.loadingShown).toEqual([])
   })
@@ -348,7 +356,9 @@ describe('order hall: filters', () => {
     await tapDay(app, 15)
     expect(app.has('日期：2027-01-15')).toBe(true)
     await app.tap('选择日期')
-    const picked = Array.from(document.querySelectorAll('[data-active="true"] .van-calendar__day')).find((d) => d.textContent?.includes('所选'))
+    const picked = Array.from(document.querySelectorAll('[data-active="true"] .van-calendar__day')).find((d) =>
+      d.textContent?.includes('所选'),
+    )
     expect(picked?.textContent?.replace('所选', '').trim()).toBe('15')
     await app.tap('不限')
     await app.tap('确定')
@@ -558,7 +568,7 @@ describe('order hall: grab', () => {
     expect(cards()).toHaveLength(1)
   })
 
-  it('shows the server\'s message when the grab is refused and does not reload', async () => {
+  it("shows the server's message when the grab is refused and does not reload", async () => {
     const app = await openHall()
     app.server.on(`GET ${GRAB}`, { code: 500, msg: '手慢了，订单已被抢走' })
     await clickGrab(app, 0)

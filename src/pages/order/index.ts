@@ -1,7 +1,15 @@
-// The order hall's filters and the list query built from them.
-import { dateFormat } from '@/common/utils'
+// The order hall: its filters, the list query built from them, and the screen's state and handlers.
+import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
+import type { CalendarDayItem } from 'vant'
+import { $off, $on, appShared, navigateTo, onLoad, onUnload } from '@/framework'
+import { platform } from '@/platform'
 import type { Position } from '@/platform/types'
-import { recordsOf } from '@/common/values'
+import { recordsOf, textOf as shownText } from '@/common/values'
+import { req } from '@/common/request/request'
+import { dateFormat, getDistance } from '@/common/utils'
+import type { ApiReply, CleanerInfo, LoginUser, TaskRelease } from '@/common/records'
+import type { PagedReply } from '@/common/list/useList'
+import { projectMapUrl } from '@/components/orderTask'
 
 /** A row of the order-type, distance and amount menus. Bounds are texts read as whole numbers. */
 export interface FilterChip {
@@ -23,7 +31,7 @@ export interface RangeFilter {
 }
 
 export const NO_LIMIT_MARK = '0-'
-export const NO_ORDER_TYPE_LABEL = '抢单方式'
+const NO_ORDER_TYPE_LABEL = '抢单方式'
 
 export function clearedRange(): RangeFilter {
   return { min: 0, max: '', mark: NO_LIMIT_MARK }
@@ -45,11 +53,11 @@ export function typedMark(range: RangeFilter): string {
 }
 
 /** "0~5km" / "2~km"; nothing while both ends written together read as 0. */
-export function rangeText(range: RangeFilter, unit: string): string {
+function rangeText(range: RangeFilter, unit: string): string {
   return Number(`${range.min}${range.max}`) === 0 ? '' : `${range.min}~${range.max}${unit}`
 }
 
-function pad2(n: number): string {
+export function pad2(n: number): string {
   return String(n).padStart(2, '0')
 }
 
@@ -61,7 +69,7 @@ export interface ArrivalTime {
 }
 
 /** "yyyy-MM-dd HH:mm:00" on the picked day; the empty text without one. */
-export function datetimeText({ day, hour, minute }: ArrivalTime): string {
+function datetimeText({ day, hour, minute }: ArrivalTime): string {
   if (!day) return ''
   return `${dateFormat(day.getTime(), 'yyyy-MM-dd')} ${pad2(hour)}:${pad2(minute)}:00`
 }
@@ -76,7 +84,7 @@ export interface HallFilters {
 }
 
 /** The summary line, or the empty text when nothing is chosen. */
-export function summaryText(f: HallFilters): string {
+function summaryText(f: HallFilters): string {
   const parts = [rangeText(f.distance, 'km'), rangeText(f.amount, '元'), datetimeText(f.arrival).slice(0, -3)]
   return parts.some(Boolean) ? '当前选择：' + parts.join(' ') : ''
 }
@@ -92,7 +100,7 @@ function isSet(bound: Bound): boolean {
 }
 
 /** The list query; the server reads its fields in this order and these empty forms. */
-export function listQuery(f: HallFilters, position: Position | null, pageNumber: number, pageSize: number): Record<string, unknown> {
+function listQuery(f: HallFilters, position: Position | null, pageNumber: number, pageSize: number): Record<string, unknown> {
   return {
     maxDistance: isSet(f.distance.max) ? metres(f.distance.max) : '',
     minDistance: metres(f.distance.min),
@@ -110,7 +118,7 @@ export function listQuery(f: HallFilters, position: Position | null, pageNumber:
 }
 
 /** The position an "updateLocation" announcement carries, or null when it carries none. */
-export function announcedPosition(payload: unknown): Position | null {
+function announcedPosition(payload: unknown): Position | null {
   const msg = (payload as { msg?: { longitude?: unknown; latitude?: unknown } } | null | undefined)?.msg
   if (!msg || msg.longitude === null || msg.longitude === undefined || msg.latitude === null || msg.latitude === undefined) return null
   const longitude = Number(msg.longitude)
@@ -118,11 +126,286 @@ export function announcedPosition(payload: unknown): Position | null {
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
 }
 
-export function chipList(rows: unknown): FilterChip[] {
+function chipList(rows: unknown): FilterChip[] {
   return recordsOf<FilterChip>(rows)
 }
 
 /** The order-type chips as the menu shows them: "不限" first; an answer without rows leaves the menu empty. */
-export function orderTypeChips(rows: unknown): FilterChip[] {
+function orderTypeChips(rows: unknown): FilterChip[] {
   return Array.isArray(rows) ? [{ code: '', value: '不限' }, ...chipList(rows)] : []
+}
+
+// ---- the screen
+
+export type Menu = 0 | 1 | 2 | 3 | 4
+export const DISTANCE_MENU = 1
+export const AMOUNT_MENU = 2
+export const TIME_MENU = 3
+export const ORDER_TYPE_MENU = 4
+
+/** The order hall: its filters and menus, the paged tasks around the cleaner's position, and the grab. */
+export function useOrderHall() {
+  // state
+  const filters = reactive<HallFilters>({
+    kind: 0,
+    orderType: '',
+    workPlace: '',
+    distance: clearedRange(),
+    amount: clearedRange(),
+    arrival: { day: null, hour: 0, minute: 0 },
+  })
+  const orderTypeLabel = ref(NO_ORDER_TYPE_LABEL)
+  const orderTypes = ref<FilterChip[]>([])
+  const distanceChips = ref<FilterChip[]>([])
+  const amountChips = ref<FilterChip[]>([])
+  const openMenu = ref<Menu>(0)
+  const timeTab = ref<1 | 2>(1)
+  const position = shallowRef<Position | null>(null)
+  const isExamination = ref('')
+  const showRealName = ref(false)
+  const showExam = ref(false)
+  /** The list starts once the hall has loaded. */
+  const started = ref(false)
+  // The list control, made once the hall has loaded.
+  const list = useTemplateRef<{ refresh: () => Promise<void> }>('list')
+  // Cards whose check and grab are on their way: a second tap sends nothing.
+  const grabbing = new Set<string>()
+
+  // derived
+  const summary = computed(() => summaryText(filters))
+  const wheel = computed({
+    get: () => [pad2(filters.arrival.hour), pad2(filters.arrival.minute)],
+    set: (values: string[]) => {
+      filters.arrival.hour = Number(values[0]) || 0
+      filters.arrival.minute = Number(values[1]) || 0
+    },
+  })
+  const pickedDayText = computed(() => datetimeText(filters.arrival).slice(0, 10))
+
+  function distanceOf(row: TaskRelease): string {
+    return getDistance(position.value?.latitude, position.value?.longitude, row.latitude, row.longitude)
+  }
+
+  function markPicked(day: CalendarDayItem): CalendarDayItem {
+    const picked = filters.arrival.day
+    if (picked && day.date && day.date.toDateString() === picked.toDateString()) day.bottomInfo = '所选'
+    return day
+  }
+
+  // server calls
+  function getMenus() {
+    req.ajax({ path: '/app/task/manager/type/info', data: {} }).then(
+      (res: ApiReply) => {
+        if (Array.isArray(res?.rows)) orderTypes.value = orderTypeChips(res.rows)
+      },
+      () => undefined, // the menu stays empty
+    )
+    req.ajax({ path: '/app/task/manager/task/distance', data: {} }).then(
+      (res: ApiReply) => void (distanceChips.value = chipList(res?.rows)),
+      () => undefined,
+    )
+    req.ajax({ path: '/app/task/manager/task/price', data: {} }).then(
+      (res: ApiReply) => void (amountChips.value = chipList(res?.rows)),
+      () => undefined,
+    )
+  }
+
+  /** The cleaner's current record, or null when the reply has none; rejects when the request fails. */
+  async function getCleanerInfo(): Promise<CleanerInfo | null> {
+    const user = platform.storage.get<LoginUser>('userInfo')
+    const res: ApiReply = await req.ajax({ path: '/rest/app/cleanerManagement/cleanerInfo', data: { cleanerId: user?.cleanerId } })
+    const rows = res?.rows
+    if (!rows || typeof rows !== 'object' || Array.isArray(rows)) return null
+    isExamination.value = shownText((rows as CleanerInfo).isExamination)
+    return rows as CleanerInfo
+  }
+
+  async function checkEligibility() {
+    let info: CleanerInfo | null
+    try {
+      info = await getCleanerInfo()
+    } catch {
+      return // no pop-up without an answer
+    }
+    if (!info) return
+    if (String(info.status) !== '1') showRealName.value = true
+    else if (isExamination.value !== '1') showExam.value = true
+  }
+
+  async function getTaskList(pageNumber: number, pageSize: number): Promise<PagedReply<TaskRelease>> {
+    if (!position.value) {
+      try {
+        const found = await platform.location.getLocation()
+        // An announced position that came in meanwhile wins.
+        if (!position.value) position.value = found
+      } catch {
+        platform.ui.toast({ title: '获取位置失败！', icon: 'none' })
+      }
+    }
+    return req.ajax({
+      path: '/app/task/manager/query/task',
+      data: listQuery(filters, position.value, pageNumber, pageSize),
+    })
+  }
+
+  function reload() {
+    void list.value?.refresh()
+  }
+
+  // handlers
+  function chooseKind(kind: 0 | 1) {
+    if (kind === filters.kind) return
+    filters.kind = kind
+    // The new kind's list loads page 1 without these; no chip stays lit for a cleared filter.
+    filters.distance = clearedRange()
+    filters.amount = clearedRange()
+    filters.arrival.day = null
+  }
+
+  function toggleMenu(menu: Menu) {
+    openMenu.value = openMenu.value === menu ? 0 : menu
+  }
+
+  function closeRangeMenus() {
+    if (openMenu.value !== ORDER_TYPE_MENU) openMenu.value = 0
+  }
+
+  function onSearchKey(event: KeyboardEvent) {
+    if (event.isComposing) return
+    event.preventDefault()
+    closeRangeMenus()
+    reload()
+  }
+
+  function chooseOrderType(chip: FilterChip) {
+    filters.orderType = shownText(chip.code)
+    orderTypeLabel.value = filters.orderType === '' ? NO_ORDER_TYPE_LABEL : shownText(chip.value)
+    openMenu.value = 0
+    reload()
+  }
+
+  function cancelMenu() {
+    openMenu.value = 0
+  }
+
+  function confirmMenu() {
+    closeRangeMenus()
+    reload()
+  }
+
+  function pickDay(day: Date) {
+    filters.arrival.day = day
+    timeTab.value = 2
+  }
+
+  function anyDay() {
+    filters.arrival.day = null
+  }
+
+  function openDetail(row: TaskRelease) {
+    void navigateTo(`/pages/order/detail/index?taskId=${encodeURIComponent(shownText(row.taskId))}&taskBaseType=${filters.kind}`)
+  }
+
+  function openMap(row: TaskRelease) {
+    void navigateTo(projectMapUrl({ longitude: row.longitude, latitude: row.latitude, address: row.projectAddress }))
+  }
+
+  async function grab(row: TaskRelease) {
+    const key = shownText(row.taskId)
+    if (grabbing.has(key)) return
+    grabbing.add(key)
+    try {
+      const info = await getCleanerInfo()
+      if (!info) return
+      if (String(info.status) !== '1') {
+        showRealName.value = true
+        return
+      }
+      if (isExamination.value !== '1') {
+        showExam.value = true
+        return
+      }
+      const res: ApiReply = await req.ajax({ path: '/app/task/manager/order', type: 'GET', data: { taskId: row.taskId } })
+      if (res?.code === 200) {
+        platform.ui.toast({ title: '抢单成功！', icon: 'success' })
+        reload()
+      } else {
+        platform.ui.toast({ title: shownText(res?.msg) || '请求失败!', icon: 'none' })
+      }
+    } catch {
+      platform.ui.toast({ title: '请求失败!', icon: 'none' })
+    } finally {
+      grabbing.delete(key)
+    }
+  }
+
+  function startAuthentication() {
+    void navigateTo('/pages/my/authentication/index')
+  }
+
+  function closeRealName() {
+    if (isExamination.value !== '1') showExam.value = true
+  }
+
+  function startExam() {
+    appShared.activebtnNum = 2
+    appShared.tabCurTest = 1
+    appShared.testType = '入门考试'
+    void navigateTo('/pages/study/index')
+  }
+
+  function openLocation() {
+    void navigateTo('/pages/my/setting/location')
+  }
+
+  function onUpdateLocation(payload: unknown) {
+    const announced = announcedPosition(payload)
+    if (!announced) return
+    position.value = announced
+    reload()
+  }
+
+  // lifecycle
+  onLoad(() => {
+    getMenus()
+    void checkEligibility()
+    started.value = true
+    $on('updateLocation', onUpdateLocation)
+  })
+
+  onUnload(() => $off('updateLocation', onUpdateLocation))
+
+  return {
+    filters,
+    orderTypeLabel,
+    orderTypes,
+    distanceChips,
+    amountChips,
+    openMenu,
+    timeTab,
+    showRealName,
+    showExam,
+    started,
+    summary,
+    wheel,
+    pickedDayText,
+    distanceOf,
+    markPicked,
+    getTaskList,
+    chooseKind,
+    toggleMenu,
+    onSearchKey,
+    chooseOrderType,
+    cancelMenu,
+    confirmMenu,
+    pickDay,
+    anyDay,
+    openDetail,
+    openMap,
+    grab,
+    startAuthentication,
+    closeRealName,
+    startExam,
+    openLocation,
+  }
 }

@@ -139,7 +139,7 @@ describe('entry exam: marking', () => {
 })
 
 describe('entry exam: finishing', () => {
-  it('saves a pass under the questions\' paper id, says so, and refreshes the cleaner\'s record', async () => {
+  it("saves a pass under the questions' paper id, says so, and refreshes the cleaner's record", async () => {
     const app = await openExam()
     app.server.on('POST ' + SAVE, { code: 200 })
     await answerAllRight(app)
@@ -212,7 +212,7 @@ describe('entry exam: finishing', () => {
     ['absent', undefined],
     ['empty', ''],
     ['null', null],
-  ])('passes at 10 points when the first question\'s pass score is %s', async (_name, passScore) => {
+  ])("passes at 10 points when the first question's pass score is %s", async (_name, passScore) => {
     const paper = () => [
       question(1, '抹布用后应当？', 10, ['A:清洗晾干*', 'B:随手丢弃'], { passScore }),
       question(1, '垃圾袋应当？', 5, ['A:及时更换*', 'B:装满再说'], { passScore }),

@@ -45,7 +45,7 @@ describe('course content', () => {
     expect(video()).toBeNull()
   })
 
-  it('tells the player\'s error in a dialog with a confirm button only', async () => {
+  it("tells the player's error in a dialog with a confirm button only", async () => {
     const app = await openContent(course)
     Object.defineProperty(video()!, 'error', { value: { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' } })
     video()!.dispatchEvent(new Event('error'))

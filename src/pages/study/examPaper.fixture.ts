@@ -9,7 +9,13 @@ export const USER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 let nextId = 1
 
 /** A question whose options are given as "A:text" and marked right with a trailing "*". */
-export function question(type: number | string, title: string, score: number | string, options: string[], extra: Partial<ExamQuestion> = {}): ExamQuestion {
+export function question(
+  type: number | string,
+  title: string,
+  score: number | string,
+  options: string[],
+  extra: Partial<ExamQuestion> = {},
+): ExamQuestion {
   return {
     id: nextId++,
     pid: 7,
@@ -34,10 +40,12 @@ export const threeQuestions = (extra: Partial<ExamQuestion> = {}) => [
 ]
 
 /** A fresh paper reply each time: the screen marks the option records it gets. */
-export const paperReply = (questions: () => ExamQuestion[], id: number | string = 99) => () => ({
-  code: 200,
-  rows: { id, title: '入门考试', questionsList: questions() },
-})
+export const paperReply =
+  (questions: () => ExamQuestion[], id: number | string = 99) =>
+  () => ({
+    code: 200,
+    rows: { id, title: '入门考试', questionsList: questions() },
+  })
 
 const top = () => document.querySelector('[data-active="true"]')
 
@@ -85,4 +93,5 @@ export async function finishFromHere(app: TestApp) {
   await app.tap('结束答题')
 }
 
-export const resultShown = () => !!top()?.querySelector('.exam-result') && (top()?.querySelector<HTMLElement>('.exam-result')?.style.display ?? '') !== 'none'
+export const resultShown = () =>
+  !!top()?.querySelector('.exam-result') && (top()?.querySelector<HTMLElement>('.exam-result')?.style.display ?? '') !== 'none'

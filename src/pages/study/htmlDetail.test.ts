@@ -7,7 +7,10 @@ const HOST = 'pages/study/htmlDetail'
 const PREVIEW = 'pages/study/preview'
 const IMAGE = 'https://cdn.example.com/course/step 1.png?x=1&y=2'
 
-async function openCourse(id = '2001', storage: Record<string, unknown> = { token: 'secret-token', userInfo: { cleanerId: 1001 } }): Promise<TestApp> {
+async function openCourse(
+  id = '2001',
+  storage: Record<string, unknown> = { token: 'secret-token', userInfo: { cleanerId: 1001 } },
+): Promise<TestApp> {
   const app = await startApp({ storage })
   await app.open(`/${HOST}?id=${id}`)
   return app

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, noAnswer, type SentRequest, type TestApp } from '@kit/index'
 import { pullList, reachListBottom } from '@kit/lists'
 import { layOutSlides, swipeAcross } from '@kit/gestures'
@@ -29,7 +29,12 @@ const examDict = [
   { dict_label: '技能考试', dict_value: 'skill' },
 ]
 
-const course = (n: number): CourseItem => ({ id: n, title: `课程${n}`, details: `简介${n}`, coverImg: `https://cdn.example.com/course-${n}.png` })
+const course = (n: number): CourseItem => ({
+  id: n,
+  title: `课程${n}`,
+  details: `简介${n}`,
+  coverImg: `https://cdn.example.com/course-${n}.png`,
+})
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
 /** What the fake server holds, by filter: 12 courses in all, 3 of skills, none of etiquette. */
@@ -52,7 +57,12 @@ function pageReply<T>(catalogue: Record<string, T[]>) {
   return (r: SentRequest) => {
     const all = catalogue[r.body.type] ?? []
     const { pageNumber, pageSize } = r.body
-    return { code: 200, rows: all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), total: all.length, totalPages: Math.ceil(all.length / pageSize) }
+    return {
+      code: 200,
+      rows: all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+      total: all.length,
+      totalPages: Math.ceil(all.length / pageSize),
+    }
   }
 }
 
@@ -67,7 +77,8 @@ interface Options {
 async function openCentre({ user = passed, activebtnNum, answerDicts = true, answerLists = true }: Options = {}): Promise<TestApp> {
   const app = await startApp({ storage: user ? { token: 't1', userInfo: user } : { token: 't1' } })
   if (activebtnNum !== undefined) appShared.activebtnNum = activebtnNum
-  if (answerDicts) app.server.on('GET ' + DICT, (r: SentRequest) => ({ code: 200, map: r.query.dictType === 'data_info_type' ? courseDict : examDict }))
+  if (answerDicts)
+    app.server.on('GET ' + DICT, (r: SentRequest) => ({ code: 200, map: r.query.dictType === 'data_info_type' ? courseDict : examDict }))
   if (answerLists) {
     app.server.on('POST ' + COURSES, pageReply(courseCatalogue))
     app.server.on('POST ' + PAPERS, pageReply(paperCatalogue))
@@ -92,7 +103,7 @@ const current = (selector: string) =>
 const tabs = () => Array.from(document.querySelectorAll('[data-active="true"] .study-tab')).map((el) => el.textContent?.trim())
 
 describe('training centre, opening', () => {
-  it('asks for both dictionaries at once and lists each mode\'s categories after its head entry', async () => {
+  it("asks for both dictionaries at once and lists each mode's categories after its head entry", async () => {
     const app = await openCentre({ answerDicts: false })
     expect(app.server.pending(DICT).map((r) => [r.method, r.query])).toEqual([
       ['GET', { dictType: 'examination_paper_type' }],
@@ -305,6 +316,29 @@ describe('training centre, refreshing and loading more', () => {
     expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
   })
 
+  it('asks no more for a refused page while the list stays at its bottom, and once more at the next scroll', async () => {
+    const app = await openCentre({ answerLists: false })
+    app.server.respond(COURSES, { code: 200, rows: range(1, 10).map(course), total: 12, totalPages: 2 })
+    await app.flush()
+    // Laid out as in a browser, with the end of the list in view the whole time.
+    const rect = { top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) }
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
+    try {
+      const scroller = document.querySelector<HTMLElement>('[data-active="true"] [data-category="0"]')!
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      app.server.respond(COURSES, { code: 500, msg: '服务器繁忙' })
+      await app.flush()
+      await app.flush()
+      expect(app.server.pending(COURSES)).toEqual([])
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
+    } finally {
+      layout.mockRestore()
+    }
+  })
+
   it('keeps a refused first page from ending the pull in a spinner', async () => {
     const app = await openCentre({ answerLists: false })
     app.server.respond(COURSES, { code: 200, rows: range(1, 10).map(course), total: 12, totalPages: 2 })
@@ -318,7 +352,7 @@ describe('training centre, refreshing and loading more', () => {
 })
 
 describe('training centre, modes and rows', () => {
-  it('empties and reloads the chosen mode\'s lists from the head category on a mode switch', async () => {
+  it("empties and reloads the chosen mode's lists from the head category on a mode switch", async () => {
     const app = await openCentre()
     await app.tap('清洁技能')
     await app.wait(1000)
@@ -348,7 +382,7 @@ describe('training centre, modes and rows', () => {
     expect(app.server.sent(DICT)).toHaveLength(2)
   })
 
-  it('opens a paper in the exam screen with its name, pass score and the exam category\'s index', async () => {
+  it("opens a paper in the exam screen with its name, pass score and the exam category's index", async () => {
     const app = await openCentre({ user: notPassed })
     await app.tap('玻璃清洁技能考试')
     expect(app.top()?.route).toBe('pages/study/test')
@@ -357,7 +391,10 @@ describe('training centre, modes and rows', () => {
 
   it('leads a pass of a paper from the first exam category on to the order hall', async () => {
     const app = await openCentre({ user: notPassed })
-    app.server.on('POST ' + PAPER, paperReply(() => threeQuestions(), 31))
+    app.server.on(
+      'POST ' + PAPER,
+      paperReply(() => threeQuestions(), 31),
+    )
     app.server.on('POST ' + SAVE, { code: 200 })
     await app.tap('入门考试')
     await app.wait(1000)

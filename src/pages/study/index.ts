@@ -1,21 +1,22 @@
 // The training centre: courses and exam papers by category, one paged list per category.
-import { computed, reactive, ref, useTemplateRef } from 'vue'
+import { computed, reactive, ref, useTemplateRef, type Reactive } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { platform } from '@/platform'
 import { appShared, navigateBack, onLoad, onUnload, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
+import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
 import { textOf as text, recordsOf } from '@/common/values'
 
 export const COURSES = 1
 export const EXAMS = 2
 export type ModeValue = typeof COURSES | typeof EXAMS
 
-/** `loadMoreStatus`: more pages may exist (or a load runs), or the list is complete. */
-export const MORE = 1
-export const COMPLETE = 2
+/** The footer's line: more pages may exist (or a load runs), or the list is complete. */
+const MORE = 1
+const COMPLETE = 2
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 // A newly chosen empty category loads this long after it was chosen.
 const CATEGORY_LOAD_DELAY_MS = 1000
 
@@ -23,22 +24,13 @@ const DICT_PATH = '/rest/dict/data/getDictValue'
 const HTML_DETAIL = '/pages/study/htmlDetail'
 const EXAM = '/pages/study/test'
 
-export interface CategoryList<T> {
-  newsList: T[]
-  loadMoreStatus: typeof MORE | typeof COMPLETE
-  refreshing: boolean
-  nextPage: number
-  /** A load of more rows is on its way (the list control's own flag is bound to it). */
-  loadingMore: boolean
-  /** The list is scrolled to its top, so that a pull-down may start. */
-  atTop: boolean
-}
-
 export interface Category<T> {
   label: string
   /** Sent as the list filter `type`. */
   value: string
-  list: CategoryList<T>
+  list: Reactive<PagedList<T>>
+  /** The list is scrolled to its top, so that a pull-down may start. */
+  atTop: boolean
 }
 
 interface ModeSpec {
@@ -82,17 +74,8 @@ export interface ModeState {
   filter: string
 }
 
-function emptyList(): CategoryList<Row> {
-  return { newsList: [], loadMoreStatus: MORE, refreshing: false, nextPage: 1, loadingMore: false, atTop: true }
-}
-
-function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
-  const entries = recordsOf<DictEntry>(map)
-  return [
-    { label: modeSetup.head, value: '', list: emptyList() },
-    ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value), list: emptyList() })),
-  ]
-}
+/** The footer's line under a list. */
+export const footerStatus = (list: Reactive<PagedList<Row>>) => (list.state === 'done' ? COMPLETE : MORE)
 
 /** Courses, unless the stored cleaner has not passed the entry exam: then the shared record's choice. */
 function openingMode(): ModeValue {
@@ -114,8 +97,6 @@ export function useTrainingCentre() {
   const pull = useTemplateRef<{ endPulldownRefresh(): void }>('pull')
   const swipe = useTemplateRef<SwipeInstance>('swipe')
   let pendingLoad: ReturnType<typeof setTimeout> | undefined
-  // Every load of a list takes a number; an answer whose list has since been reloaded is dropped.
-  const rounds = new WeakMap<CategoryList<Row>, number>()
 
   const active = computed(() => modes[mode.value])
   const currentCategory = computed<Category<Row> | undefined>(() => active.value.categories[active.value.current])
@@ -128,85 +109,42 @@ export function useTrainingCentre() {
     if (res?.code === 200) modes[modeSetup.value].categories = categoriesOf(modeSetup, res.map)
   }
 
-  function getPage(modeSetup: ModeSpec, category: Category<Row>, pageNumber: number): Promise<ApiReply> {
-    return req.ajax({ path: modeSetup.listPath, data: modeSetup.body(category.value, pageNumber) })
-  }
-
   // ---- lists
 
   function endPull(): void {
     pull.value?.endPulldownRefresh()
   }
 
-  function nextRound(list: CategoryList<Row>): number {
-    const n = (rounds.get(list) ?? 0) + 1
-    rounds.set(list, n)
-    return n
+  /**
+   * One category's list. A refused or failed page changes nothing and says nothing; the list then waits
+   * for the cleaner's next scroll before it asks again, so the list control does not ask on and on.
+   */
+  function listOf(modeSetup: ModeSpec, filter: string): Reactive<PagedList<Row>> {
+    const list = useList<Row>({
+      pageSize: PAGE_SIZE,
+      fetchPage: (pageNumber) => req.ajax({ path: modeSetup.listPath, data: modeSetup.body(filter, pageNumber) }),
+      readPage: (res) => ({ ...replyPage(res), rows: recordsOf<Row>(res.rows) }),
+      end: endRules.totalOrLastOrEmpty,
+      settled: (pageNumber) => {
+        if (pageNumber === 1) endPull()
+      },
+    })
+    return reactive(list)
   }
 
-  /** After a page was read: complete when the rows reach `total` or the page was the last one. */
-  function settle(list: CategoryList<Row>, res: ApiReply, pageRead: number, rows: Row[]): void {
-    const total = Number(res.total)
-    const totalPages = Number(res.totalPages)
-    // A page without rows also ends the list, so that a server whose totals are off is not asked forever.
-    const complete =
-      (res.total !== undefined && list.newsList.length >= total) ||
-      (res.totalPages !== undefined && pageRead >= totalPages) ||
-      rows.length === 0
-    if (complete) {
-      list.loadMoreStatus = COMPLETE
-    } else {
-      list.loadMoreStatus = MORE
-      list.nextPage = pageRead + 1
-    }
+  function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
+    const entries = recordsOf<DictEntry>(map)
+    const heads = [{ label: modeSetup.head, value: '' }, ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value) }))]
+    return heads.map((head) => ({ ...head, list: listOf(modeSetup, head.value), atTop: true }))
   }
 
-  function rowsOf(res: ApiReply): Row[] {
-    return recordsOf<Row>(res.rows)
-  }
-
-  async function refresh(state: ModeState, category: Category<Row>): Promise<void> {
-    const list = category.list
-    if (list.loadMoreStatus === COMPLETE) {
+  /** Page 1 again; a complete list keeps its rows and only ends the pull. */
+  function refresh(category: Category<Row>): void {
+    if (category.list.state === 'done') {
       endPull()
-      list.refreshing = false
       return
     }
-    list.loadMoreStatus = MORE
-    list.refreshing = true
-    const mine = nextRound(list)
-    let res: ApiReply
-    try {
-      res = await getPage(state.modeSetup, category, 1)
-    } catch {
-      res = { code: undefined }
-    }
-    if (rounds.get(list) !== mine) return
-    list.refreshing = false
-    endPull()
-    // Another code, or no answer: the list stays as it was and open to new loads.
-    if (res?.code !== 200) return
-    const rows = rowsOf(res)
-    list.newsList = rows
-    settle(list, res, 1, rows)
-  }
-
-  async function loadMore(state: ModeState, category: Category<Row>): Promise<void> {
-    const list = category.list
-    if (list.loadMoreStatus === COMPLETE || list.refreshing) return
-    list.loadMoreStatus = MORE
-    const mine = rounds.get(list) ?? 0
-    const page = list.nextPage
-    let res: ApiReply
-    try {
-      res = await getPage(state.modeSetup, category, page)
-    } catch {
-      return
-    }
-    if (rounds.get(list) !== mine || res?.code !== 200) return
-    const rows = rowsOf(res)
-    list.newsList = [...list.newsList, ...rows]
-    settle(list, res, page, rows)
+    void category.list.reload()
   }
 
   // ---- handlers
@@ -218,10 +156,13 @@ export function useTrainingCentre() {
     modes[EXAMS].current = 0
     menuOpen.value = false
     const state = modes[value]
-    for (const category of state.categories) category.list = emptyList()
+    for (const category of state.categories) {
+      category.list = listOf(state.modeSetup, category.value)
+      category.atTop = true
+    }
     state.filter = ''
     const head = state.categories[0]
-    if (head) void refresh(state, head)
+    if (head) refresh(head)
   }
 
   function changeCategory(index: number, via: 'tab' | 'menu' | 'swipe'): void {
@@ -235,10 +176,10 @@ export function useTrainingCentre() {
     if (moved && via !== 'swipe') swipe.value?.swipeTo(index)
     clearTimeout(pendingLoad)
     pendingLoad = undefined
-    if (category.list.newsList.length > 0) return
+    if (category.list.rows.length > 0) return
     pendingLoad = setTimeout(() => {
       pendingLoad = undefined
-      if (active.value === state && state.categories[state.current] === category) void refresh(state, category)
+      if (active.value === state && state.categories[state.current] === category) refresh(category)
     }, CATEGORY_LOAD_DELAY_MS)
   }
 
@@ -252,20 +193,18 @@ export function useTrainingCentre() {
       endPull()
       return
     }
-    void refresh(active.value, category)
+    refresh(category)
   }
 
-  /** The list control asks for more rows: it waits until the load has settled. */
-  async function onReachListBottom(category: Category<Row>): Promise<void> {
-    const state = active.value
-    const list = category.list
-    if (list.loadMoreStatus !== COMPLETE && !list.refreshing) await loadMore(state, category)
-    list.loadingMore = false
+  function onReachListBottom(category: Category<Row>): void {
+    void category.list.loadMore()
   }
 
+  /** A scroll of the cleaner's own lets a list that failed ask again. */
   function onListScroll(category: Category<Row>, e: Event): void {
     const el = e.target as HTMLElement
-    category.list.atTop = el.scrollTop <= 0
+    category.atTop = el.scrollTop <= 0
+    category.list.retry()
   }
 
   function setEnableScroll(enabled: boolean): void {

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@kit/index'
-import { PAPER, SAVE, USER_INFO, answerAllRight, choose, finishFromHere, head, marked, paperReply, progress, resultShown, threeQuestions } from './examPaper.fixture'
+import {
+  PAPER,
+  SAVE,
+  USER_INFO,
+  answerAllRight,
+  choose,
+  finishFromHere,
+  head,
+  marked,
+  paperReply,
+  progress,
+  resultShown,
+  threeQuestions,
+} from './examPaper.fixture'
 
 const ENTRY = 'pages/login/iosPrivacy'
 const EXAM = 'pages/study/test'
@@ -10,20 +23,23 @@ const NAME = encodeURIComponent('保洁服务规范考试')
 
 async function openExam(query: string): Promise<TestApp> {
   const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
-  app.server.on('POST ' + PAPER, paperReply(() => threeQuestions(), 31))
+  app.server.on(
+    'POST ' + PAPER,
+    paperReply(() => threeQuestions(), 31),
+  )
   app.server.on('POST ' + SAVE, { code: 200 })
   await app.open(`/${EXAM}?${query}`)
   return app
 }
 
 describe('exam chosen in the training centre', () => {
-  it('asks for the paper by the query id and heads it with the paper\'s name', async () => {
+  it("asks for the paper by the query id and heads it with the paper's name", async () => {
     const app = await openExam(`id=31&name=${NAME}&passScore=60&flag=2`)
     expect(app.server.sent(PAPER).map((r) => r.body)).toEqual([{ id: '31' }])
     expect(head()).toBe('单选题 保洁服务规范考试 1 /3')
   })
 
-  it('saves the total against the query\'s paper id and pass score, without refreshing the cleaner\'s record', async () => {
+  it("saves the total against the query's paper id and pass score, without refreshing the cleaner's record", async () => {
     const app = await openExam(`id=31&name=${NAME}&passScore=60&flag=2`)
     await choose(app, '穿戴鞋套')
     await app.tap('下一题')

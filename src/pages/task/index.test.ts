@@ -88,7 +88,10 @@ const cardIds = () => cards().map((c) => c.dataset.task)
 const card = (id: string) => top().querySelector<HTMLElement>(`.task-list-card[data-task="${id}"]`)!
 const captions = () => Array.from(top().querySelectorAll('.segment')).map((e) => e.textContent?.trim())
 const menuEntries = () =>
-  Array.from(top().querySelectorAll('.menu-entry')).map((e) => [e.querySelector('.entry-value')?.textContent, e.querySelector('.badge')?.textContent])
+  Array.from(top().querySelectorAll('.menu-entry')).map((e) => [
+    e.querySelector('.entry-value')?.textContent,
+    e.querySelector('.badge')?.textContent,
+  ])
 const caption = () => top().querySelector('.menu-caption')!
 
 function isShown(el: HTMLElement): boolean {
@@ -333,7 +336,13 @@ describe('task list: cards', () => {
   it.each([
     { name: 'status 0 unsigned', extra: { orderStatus: 0, isSigned: 0 }, picture: 'status-0', buttons: ['签到'], signed: false },
     { name: 'status 1 signed', extra: { orderStatus: 1, isSigned: 1 }, picture: 'status-1', buttons: ['确认完成'], signed: true },
-    { name: 'status 1 unsigned', extra: { orderStatus: '1', isSigned: '0' }, picture: 'status-1', buttons: ['签到', '确认完成'], signed: false },
+    {
+      name: 'status 1 unsigned',
+      extra: { orderStatus: '1', isSigned: '0' },
+      picture: 'status-1',
+      buttons: ['签到', '确认完成'],
+      signed: false,
+    },
     { name: 'status 0 signed as text', extra: { orderStatus: '0', isSigned: '1' }, picture: 'status-0', buttons: [], signed: true },
   ])('a pending card with $name', async ({ extra, picture, buttons, signed }) => {
     await openList({ pending: page([task('T1', extra)]) })
@@ -347,7 +356,15 @@ describe('task list: cards', () => {
   it('shows the task facts', async () => {
     await openList({ pending: page([task('T1', { taskPrice: 88.5, taskType: 1 })]) })
     const text = card('T1').textContent!.replace(/\s+/g, '')
-    for (const part of ['静安区T1号', '说明T1', '订单薪金88.50元', '任务来源任务分配', '到场时间2027-01-0509:00:00', '完成时间2027-01-0512:00:00', '处理时限：3小时']) {
+    for (const part of [
+      '静安区T1号',
+      '说明T1',
+      '订单薪金88.50元',
+      '任务来源任务分配',
+      '到场时间2027-01-0509:00:00',
+      '完成时间2027-01-0512:00:00',
+      '处理时限：3小时',
+    ]) {
       expect(text).toContain(part)
     }
   })

@@ -8,7 +8,7 @@ export interface CountedEntry {
   count: string
 }
 
-export const ANY_VALUE = '不限'
+const ANY_VALUE = '不限'
 export const TYPE_CAPTION = '抢单方式'
 export const STATUS_CAPTION = '选择状态'
 

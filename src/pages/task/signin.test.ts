@@ -52,7 +52,9 @@ describe('sign-in map: the map and the footer', () => {
       longitude: 121.4652,
       showLocation: true,
       markers: [{ id: 0, latitude: 31.2391, longitude: 121.4652 }],
-      circles: [{ latitude: 31.2391, longitude: 121.4652, radius: 300, color: '#4AACFE', fillColor: 'rgba(60,138,253,0.18)', strokeWidth: 5 }],
+      circles: [
+        { latitude: 31.2391, longitude: 121.4652, radius: 300, color: '#4AACFE', fillColor: 'rgba(60,138,253,0.18)', strokeWidth: 5 },
+      ],
     })
     expect(top().querySelector('.address-text')?.textContent).toBe(ADDRESS)
     expect(arrival()).toBe('2027-01-06 08:30:00 写字楼早间保洁 A&B')
@@ -64,7 +66,7 @@ describe('sign-in map: the map and the footer', () => {
     expect(app.text()).not.toContain('undefined')
   })
 
-  it('moves the map to the phone\'s position from the control, and stays put without one', async () => {
+  it("moves the map to the phone's position from the control, and stays put without one", async () => {
     const app = await openSignin()
     await app.tapEl('.position-control')
     expect(app.rec.maps[0].moves).toEqual([HERE])
@@ -76,7 +78,12 @@ describe('sign-in map: the map and the footer', () => {
   })
 
   it('shows the footer without a map when the project point cannot be read', async () => {
-    const app = await openSignin([['projectLongitude', ''], ['projectLatitude', 'abc'], ['projectAddress', ADDRESS], ['taskSnapshotId', 'TS9001']])
+    const app = await openSignin([
+      ['projectLongitude', ''],
+      ['projectLatitude', 'abc'],
+      ['projectAddress', ADDRESS],
+      ['taskSnapshotId', 'TS9001'],
+    ])
     expect(app.rec.maps).toHaveLength(0)
     await app.tapEl('.position-control')
     expect(app.has(ADDRESS)).toBe(true)
@@ -143,7 +150,7 @@ describe('sign-in map: signing in', () => {
     expect(app.stack()).toEqual([ENTRY])
   })
 
-  it('shows a refusal\'s own words without icon and stays for another try; a second tap while one runs sends again', async () => {
+  it("shows a refusal's own words without icon and stays for another try; a second tap while one runs sends again", async () => {
     const app = await openSignin()
     app.server.on(`GET ${SIGNED}`, { code: 500, msg: '不在签到范围内' })
     await tapSignIn(app)
@@ -167,7 +174,7 @@ describe('sign-in map: signing in', () => {
     expect(app.stack()).toEqual([ENTRY, SIGNIN])
   })
 
-  it('ends the session from its own context: the token goes, the log-in opens, and the app\'s own store is left as it was', async () => {
+  it("ends the session from its own context: the token goes, the log-in opens, and the app's own store is left as it was", async () => {
     const app = await openSignin()
     app.server.on(`GET ${SIGNED}`, { code: 1001, msg: '登录已失效' })
     await tapSignIn(app)

@@ -15,7 +15,11 @@ const mops: EquipmentReceipt = {
   warehouseId: 'W-3',
 }
 const many = (n: number, from = 0): EquipmentReceipt[] =>
-  Array.from({ length: n }, (_, i) => ({ equipmentMaterieCollarusId: 9100 + from + i, projectName: `项目${from + i + 1}`, equipmentMaterieLists: [] }))
+  Array.from({ length: n }, (_, i) => ({
+    equipmentMaterieCollarusId: 9100 + from + i,
+    projectName: `项目${from + i + 1}`,
+    equipmentMaterieLists: [],
+  }))
 const page = (rows: unknown[], total = rows.length) => ({ code: 200, msg: '查询成功', rows, total })
 
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('[data-active="true"] [data-testid="receipt-card"]'))
@@ -95,7 +99,7 @@ describe('equipment receipts list', () => {
     expect(latest(app)).toHaveLength(2)
   })
 
-  it('keeps each segment\'s rows while another is shown, and fills the segment that asked when answers cross', async () => {
+  it("keeps each segment's rows while another is shown, and fills the segment that asked when answers cross", async () => {
     const app = await openTools()
     await choose(app, '待归还', page(many(3)))
     await app.tap('已申领')
@@ -159,7 +163,9 @@ describe('equipment receipts list', () => {
   it('shows the empty picture and "暂无数据" for an empty segment', async () => {
     const app = await openTools(page([]))
     expect(app.has('暂无数据')).toBe(true)
-    expect(document.querySelector('[data-active="true"] [data-testid="list-empty"] img')?.getAttribute('src')).toBe('/static/img/tools/empty.png')
+    expect(document.querySelector('[data-active="true"] [data-testid="list-empty"] img')?.getAttribute('src')).toBe(
+      '/static/img/tools/empty.png',
+    )
   })
 
   it('refreshes the current segment each time it is shown again', async () => {

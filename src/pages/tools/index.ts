@@ -4,11 +4,11 @@ import { onPullDownRefresh, onReachBottom, onShow, openScreen } from '@/framewor
 import { req } from '@/common/request/request'
 import type { EquipmentReceipt } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
-import { useLatestPagedList } from '@/components/useLatestPagedList'
+import { LATEST_LIST, useList } from '@/common/list/useList'
 
 export const PAGE_SIZE = 8
 
-export const SEGMENTS = [
+const SEGMENTS = [
   { caption: '已申领', applicationStatus: 2, footer: '去确认领取', detail: '/pages/tools/recevied' },
   { caption: '待归还', applicationStatus: 3, footer: '查看领取信息', detail: '/pages/tools/waitReturn' },
   { caption: '部分归还', applicationStatus: 4, footer: '查看领取信息', detail: '/pages/tools/someReturn' },
@@ -21,7 +21,8 @@ export function useReceiptList() {
   const segments = reactive(
     SEGMENTS.map((segment) => ({
       ...segment,
-      ...useLatestPagedList<EquipmentReceipt>({
+      list: useList<EquipmentReceipt>({
+        ...LATEST_LIST,
         pageSize: PAGE_SIZE,
         fetchPage: (pageNumber, pageSize) =>
           req.ajax({
@@ -32,14 +33,14 @@ export function useReceiptList() {
     })),
   )
 
-  const refresh = () => segments[current.value].loadFirstPage()
+  const refresh = () => segments[current.value].list.reload()
 
   // ---- handlers
 
   /** A segment chosen starts afresh: none of the four says "已是最新!" at its next refresh. */
   function chooseSegment(index: number): void {
     if (!segments[index]) return
-    for (const segment of segments) segment.forgetTotal()
+    for (const segment of segments) segment.list.forgetTotal()
     current.value = index
     void refresh()
   }
@@ -53,7 +54,7 @@ export function useReceiptList() {
 
   onShow(() => void refresh())
   onPullDownRefresh(() => void refresh())
-  onReachBottom(() => void segments[current.value].loadMore())
+  onReachBottom(() => void segments[current.value].list.loadMore())
 
   return { current, segments, chooseSegment, openReceipt }
 }

@@ -100,8 +100,7 @@ describe('browser HTTP client against a real server', () => {
 
   it('downloads with progress up to the whole file', async () => {
     const progress: number[] = []
-    const c = await browserHttp.download({ url: `${base}/package.wgt`, timeout: 5000, onProgress: (p) => progress.push(p.progress) })
-      .done
+    const c = await browserHttp.download({ url: `${base}/package.wgt`, timeout: 5000, onProgress: (p) => progress.push(p.progress) }).done
     expect(c.statusCode).toBe(200)
     expect(progress.length).toBeGreaterThanOrEqual(2)
     expect(progress.at(-1)).toBe(100)

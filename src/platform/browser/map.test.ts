@@ -41,7 +41,7 @@ describe('browser map view', () => {
     expect(el.querySelector('img.leaflet-marker-icon')).toBeNull()
   })
 
-  it('shows the phone\'s own position when asked to', async () => {
+  it("shows the phone's own position when asked to", async () => {
     simState.location = { latitude: 31.25, longitude: 121.49 }
     const el = box()
     browserMap.createView(el, { latitude: 31.24, longitude: 121.48, showLocation: true })
@@ -53,7 +53,14 @@ describe('browser map view', () => {
     const el = box()
     const view = browserMap.createView(el, { latitude: 31.24, longitude: 121.48 })
     await settle(el)
-    view.update({ latitude: 30, longitude: 120, markers: [{ id: 1, latitude: 30, longitude: 120, iconPath: '/a.png' }, { id: 2, latitude: 30.1, longitude: 120, iconPath: '/b.png' }] })
+    view.update({
+      latitude: 30,
+      longitude: 120,
+      markers: [
+        { id: 1, latitude: 30, longitude: 120, iconPath: '/a.png' },
+        { id: 2, latitude: 30.1, longitude: 120, iconPath: '/b.png' },
+      ],
+    })
     expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(2)
     expect(view.getCenter()).toEqual({ latitude: 30, longitude: 120 })
     view.update({ markers: [] })
@@ -70,7 +77,7 @@ describe('browser map view', () => {
     expect(tileSource(setting)).toBe(expected)
   })
 
-  it('asks the place-search service on the app\'s origin when none is set, and rejects when it cannot be reached', async () => {
+  it("asks the place-search service on the app's origin when none is set, and rejects when it cannot be reached", async () => {
     const asked: string[] = []
     const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
       asked.push(String(url))

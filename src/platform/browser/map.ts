@@ -36,7 +36,11 @@ function markerLayer(L: L, m: MapMarker): Leaflet.Layer {
   const w = m.width ?? 30
   const h = m.height ?? 30
   // The picture's bottom centre is the point, as on the phone's map.
-  return L.marker(at, { icon: L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h] }), title: m.title ?? '', keyboard: false })
+  return L.marker(at, {
+    icon: L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h] }),
+    title: m.title ?? '',
+    keyboard: false,
+  })
 }
 
 function circleLayer(L: L, c: MapCircle): Leaflet.Layer {

@@ -34,13 +34,15 @@ describe('place-search client', () => {
     expect(placeSearchBase(setting, origin)).toBe(base)
   })
 
-  it('finds the stand-in\'s places near a point, with the radius sent', async () => {
+  it("finds the stand-in's places near a point, with the radius sent", async () => {
     const { search, asked } = onStub()
     expect(await search.searchNearby('世纪', NEAR, 20000)).toEqual([
       { title: '世纪广场写字楼', address: '上海市浦东新区世纪大道88号', latitude: 31.2397, longitude: 121.5062 },
       { title: '世纪公园', address: '上海市浦东新区锦绣路1001号', latitude: 31.2165, longitude: 121.5512 },
     ])
-    expect(asked[0]).toBe('http://127.0.0.1:8080/api/stub-places/nearby?keyword=%E4%B8%96%E7%BA%AA&latitude=31.2304&longitude=121.4737&radius=20000')
+    expect(asked[0]).toBe(
+      'http://127.0.0.1:8080/api/stub-places/nearby?keyword=%E4%B8%96%E7%BA%AA&latitude=31.2304&longitude=121.4737&radius=20000',
+    )
   })
 
   it('tells the address at a point, and none where the service knows none', async () => {
@@ -56,7 +58,9 @@ describe('place-search client', () => {
 
   it('drops rows without a readable point and shows absent texts as empty', async () => {
     const places = [{ name: 'A', address: null, latitude: '31.1', longitude: 121.2 }, { name: 'B', latitude: 'x', longitude: 1 }, null, 'C']
-    expect(await answering(200, JSON.stringify({ places })).searchNearby('a', NEAR)).toEqual([{ title: 'A', address: '', latitude: 31.1, longitude: 121.2 }])
+    expect(await answering(200, JSON.stringify({ places })).searchNearby('a', NEAR)).toEqual([
+      { title: 'A', address: '', latitude: 31.1, longitude: 121.2 },
+    ])
   })
 
   it.each([

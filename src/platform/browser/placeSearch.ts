@@ -64,7 +64,12 @@ export function createPlaceSearch(base: string | null, fetchFn: Fetch = (url, in
 
   return {
     async searchNearby(keyword: string, near: Position, radius?: number): Promise<Place[]> {
-      const body = await ask('/nearby', { keyword, latitude: near.latitude, longitude: near.longitude, ...(radius === undefined ? {} : { radius }) })
+      const body = await ask('/nearby', {
+        keyword,
+        latitude: near.latitude,
+        longitude: near.longitude,
+        ...(radius === undefined ? {} : { radius }),
+      })
       if (!Array.isArray(body.places)) throw new Error('place search answered no list')
       return body.places.map(placeOf).filter((p): p is Place => p !== null)
     },

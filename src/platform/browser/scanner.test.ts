@@ -31,7 +31,9 @@ describe('browser QR scanner', () => {
     try {
       const result = browserScanner.scan()
       expect(view()?.textContent).toContain('无法打开相机，请检查相机权限')
-      Array.from(view()!.querySelectorAll('button')).find((b) => b.textContent === '取消')!.click()
+      Array.from(view()!.querySelectorAll('button'))
+        .find((b) => b.textContent === '取消')!
+        .click()
       await expect(result).resolves.toBeNull()
       expect(view()).toBeNull()
     } finally {
@@ -46,7 +48,9 @@ describe('browser QR scanner', () => {
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true })
     const result = browserScanner.scan()
     expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false })
-    Array.from(view()!.querySelectorAll('button')).find((b) => b.textContent === '取消')!.click()
+    Array.from(view()!.querySelectorAll('button'))
+      .find((b) => b.textContent === '取消')!
+      .click()
     await expect(result).resolves.toBeNull()
     grant({ getTracks: () => [{ stop }] } as unknown as MediaStream)
     await Promise.resolve()

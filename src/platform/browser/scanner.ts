@@ -43,7 +43,8 @@ function buildView() {
   const cancel = document.createElement('button')
   cancel.type = 'button'
   cancel.textContent = '取消'
-  cancel.style.cssText = 'margin-top:24px;padding:8px 32px;border:1px solid #fff;border-radius:18px;background:none;color:#fff;font-size:15px'
+  cancel.style.cssText =
+    'margin-top:24px;padding:8px 32px;border:1px solid #fff;border-radius:18px;background:none;color:#fff;font-size:15px'
   root.append(video, frame, status, cancel)
   document.body.appendChild(root)
   return { root, video, status, cancel }

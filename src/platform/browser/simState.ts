@@ -8,8 +8,8 @@ function initialPlatform(): PlatformKind {
   return /iPhone|iPad|iPod/.test(ua) ? 'ios' : 'android'
 }
 
-export const APP_VERSION = '2.4.0'
-export const APP_VERSION_CODE = 240
+const APP_VERSION = '2.4.0'
+const APP_VERSION_CODE = 240
 
 export const simState = {
   platform: initialPlatform(),

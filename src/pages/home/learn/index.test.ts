@@ -27,7 +27,9 @@ async function openLearning(reply: unknown): Promise<TestApp> {
 function shownPage(): string[] {
   const pages = Array.from(document.querySelectorAll('[data-active="true"] [data-testid="learn-page"]'))
   const shown = pages.filter((p) => p.getAttribute('aria-hidden') !== 'true')
-  return shown.flatMap((p) => [p.querySelector('.learn-title'), p.querySelector('.learn-details'), p.querySelector('.rich-text')].map((e) => e?.textContent ?? ''))
+  return shown.flatMap((p) =>
+    [p.querySelector('.learn-title'), p.querySelector('.learn-details'), p.querySelector('.rich-text')].map((e) => e?.textContent ?? ''),
+  )
 }
 
 const counter = () => document.querySelector('[data-active="true"] [data-testid="learn-counter"]')?.textContent ?? null
@@ -76,7 +78,7 @@ describe('entry learning', () => {
   })
 
   // The sanitiser does not work under happy-dom; the rich text widget is proven in Chromium.
-  it('shows the page\'s rich text and missing fields as nothing', async () => {
+  it("shows the page's rich text and missing fields as nothing", async () => {
     const app = await openLearning([{ content: '<p>正文<b>要点</b></p>' }])
     expect(document.querySelector('[data-active="true"] .rich-text b')?.textContent).toBe('要点')
     expect(shownPage()).toEqual(['', '简介说明：', '正文要点'])

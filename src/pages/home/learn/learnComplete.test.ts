@@ -15,7 +15,14 @@ async function openRules(): Promise<TestApp> {
 describe('exam rules', () => {
   it('states the rules under its picture', async () => {
     const app = await openRules()
-    for (const text of ['加入项目前需要通过考试哦！', '请进行入门考试', '考试规则', '1、需全部答对所有题目，才算合格；', '2、提交后不可更改答案；', '3、可多次参加考试']) {
+    for (const text of [
+      '加入项目前需要通过考试哦！',
+      '请进行入门考试',
+      '考试规则',
+      '1、需全部答对所有题目，才算合格；',
+      '2、提交后不可更改答案；',
+      '3、可多次参加考试',
+    ]) {
       expect(app.has(text), text).toBe(true)
     }
     expect(document.querySelector('[data-active="true"] img')?.getAttribute('src')).toBe('/static/img/login/test.png')

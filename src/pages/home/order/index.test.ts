@@ -141,7 +141,7 @@ describe('my orders: the list', () => {
     expect(bodies(app, LIST).map((b) => b.pageNumber)).toEqual([1, 2, 3])
   })
 
-  it('keeps a tab\'s rows out when the answer of the tab left comes late', async () => {
+  it("keeps a tab's rows out when the answer of the tab left comes late", async () => {
     const app = await openOrders({ list: 'wait' })
     await app.tap('待验收')
     app.server.respond(LIST, page([task('ALL1')]))
@@ -152,7 +152,7 @@ describe('my orders: the list', () => {
     expect(itemIds()).toEqual(['CHECK1'])
   })
 
-  it('shows a refusal\'s msg without icon, keeps its rows and asks for no page until a tab is chosen', async () => {
+  it("shows a refusal's msg without icon, keeps its rows and asks for no page until a tab is chosen", async () => {
     const app = await openOrders({ list: page(tasks(1, 10), 30) })
     app.server.on(`POST ${LIST}`, { code: 500, msg: '服务繁忙' })
     await app.reachBottom()
@@ -223,7 +223,9 @@ describe('my orders: an order task item', () => {
   })
 
   it('shows the title alone without a clean type, and no work positions without a detail', async () => {
-    await openOrders({ list: page([task('T1', { taskTitle: '商场公区保洁' }), task('T2', { detail: { spaceAreaCleaningProjectOutputDTOList: [] } })]) })
+    await openOrders({
+      list: page([task('T1', { taskTitle: '商场公区保洁' }), task('T2', { detail: { spaceAreaCleaningProjectOutputDTOList: [] } })]),
+    })
     expect(text(item('T1').querySelector('.title')!)).toBe('商场公区保洁')
     expect(item('T1').querySelectorAll('.position')).toHaveLength(0)
     expect(item('T2').querySelectorAll('.position')).toHaveLength(0)
@@ -281,12 +283,19 @@ describe('my orders: an order task item', () => {
     expect(block.classList.contains('marked')).toBe(labels.length > 0)
   })
 
-  it('opens the sign-in map with the task\'s position, address, title, arrival and id, in this order', async () => {
+  it("opens the sign-in map with the task's position, address, title, arrival and id, in this order", async () => {
     const app = await openOrders({ list: page([task('T1', { orderStatus: 0, isSigned: 0, taskTitle: '写字楼 早间&保洁' })]) })
     await tapIn(app, item('T1'), '签到')
     expect(app.stack().at(-1)).toBe('pages/task/signin')
     const options = app.top()!.options
-    expect(Object.keys(options)).toEqual(['projectLongitude', 'projectLatitude', 'projectAddress', 'taskTitle', 'timeToPresent', 'taskSnapshotId'])
+    expect(Object.keys(options)).toEqual([
+      'projectLongitude',
+      'projectLatitude',
+      'projectAddress',
+      'taskTitle',
+      'timeToPresent',
+      'taskSnapshotId',
+    ])
     expect(Object.fromEntries(Object.entries(options).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({
       projectLongitude: '121.4737',
       projectLatitude: '31.2376',
@@ -340,7 +349,7 @@ describe('my orders: confirming completion from the list', () => {
     expect(app.server.sent(COMPLETE)).toHaveLength(1)
   })
 
-  it('shows a refusal\'s msg without icon and leaves the list as it is', async () => {
+  it("shows a refusal's msg without icon and leaves the list as it is", async () => {
     const app = await openOrders({ list: signedPending() })
     app.server.on(`GET ${COMPLETE}`, { code: 500, msg: '请先完成现场签到' })
     await tapIn(app, item('T1'), '确认完成')

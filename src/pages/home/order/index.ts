@@ -5,11 +5,11 @@ import { platform } from '@/platform'
 import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { usePagedList } from '@/components/usePagedList'
+import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
 import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const DAILY_CLEANING = 0
 const FAILED_TEXT = '请求失败，请稍后重试'
 
@@ -115,10 +115,13 @@ export function useMyOrders() {
     }
   }
 
-  const { list, loadingType, load, restart } = usePagedList<TaskSnapshot>({ pageSize: PAGE_SIZE, fetchPage })
+  // A refused page holds the list until the next reset, so a broken server is not asked again and again.
+  const tasks = useList<TaskSnapshot>({ pageSize: PAGE_SIZE, fetchPage, end: endRules.pagesCoverTotal, showRefusal: true })
+  const list = tasks.rows
+  const loadingType = computed(() => loadMoreStatus(tasks.state.value))
   const footerShown = computed(() => list.value.length >= PAGE_SIZE)
 
-  const reset = () => restart({ empty: true })
+  const reset = () => tasks.reload({ empty: true })
 
   function chooseTab(index: number) {
     tabIndex.value = index
@@ -133,11 +136,11 @@ export function useMyOrders() {
 
   /** After a confirmation on an item: page 1 again, replacing the rows shown. */
   function reloadAfterConfirm() {
-    void restart({ empty: false })
+    void tasks.reload()
   }
 
-  onLoad(() => void load())
-  onReachBottom(() => void load())
+  onLoad(() => void tasks.loadMore())
+  onReachBottom(() => void tasks.loadMore())
 
   return { tabIndex, projectId, filterShown, list, loadingType, footerShown, chooseTab, chooseProject, reloadAfterConfirm }
 }

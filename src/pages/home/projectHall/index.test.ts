@@ -12,7 +12,13 @@ const MY_PROJECTS = '/rest/app/projectInfo/getMyProjectList'
 const GROUPS = '/rest/app/cleaningTeam/searchCleaningCustomTeamLogin'
 
 const cleaner: LoginUser = { cleanerId: 1001, userName: '王芳', status: '1', isExamination: '1' }
-const garden: ProjectItem = { projectId: 2001, projectName: '滨江花园小区', projectImg: '/profile/garden.png', cleanersMinIncome: 22, cleanersMaxIncome: 30 }
+const garden: ProjectItem = {
+  projectId: 2001,
+  projectName: '滨江花园小区',
+  projectImg: '/profile/garden.png',
+  cleanersMinIncome: 22,
+  cleanersMaxIncome: 30,
+}
 const tower: ProjectItem = { projectId: 2002, projectName: '世纪广场写字楼', projectImg: 'https://img.example.com/tower.png' }
 const school: ProjectItem = { projectId: 2003, projectName: '明德实验学校', cleanersMinIncome: 18, cleanersMaxIncome: 24 }
 
@@ -258,7 +264,7 @@ describe('project hall paging', () => {
     expect(app.server.sent(RECOMMEND_LOGIN).at(-1)?.body).toMatchObject({ pageNumber: 2 })
   })
 
-  it('shows the server\'s words for a refused page and asks for no more until a pull-down', async () => {
+  it("shows the server's words for a refused page and asks for no more until a pull-down", async () => {
     const app = await openHall(null)
     app.server.respond(RECOMMEND, { code: 500, msg: '项目查询失败' })
     await app.wait(300)

@@ -5,7 +5,7 @@ import { navigateBack, onPullDownRefresh, onReachBottom, onShow, onUnload, openS
 import { req } from '@/common/request/request'
 import type { ApiReply, ProjectItem } from '@/common/records'
 import { queryValue } from '@/common/queryText'
-import { usePagedList } from '@/components/usePagedList'
+import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
 
@@ -73,10 +73,13 @@ export function useProjectHall() {
     return res
   }
 
-  const { list: projectList, loadingType, load, restart } = usePagedList<ProjectItem>({ pageSize: PAGE_SIZE, fetchPage })
+  // A refused page holds the list until a reload, so a broken server is not asked again and again.
+  const projects = useList<ProjectItem>({ pageSize: PAGE_SIZE, fetchPage, end: endRules.pagesCoverTotal, showRefusal: true })
+  const projectList = projects.rows
+  const loadingType = computed(() => loadMoreStatus(projects.state.value))
 
-  const getProjectList = (mode: 'replace' | 'append') => load(mode)
-  const reset = () => restart({ empty: true })
+  const getProjectList = () => projects.loadMore()
+  const reset = () => projects.reload({ empty: true })
 
   async function getMyProject(): Promise<void> {
     if (!ifLogin.value) return
@@ -123,10 +126,10 @@ export function useProjectHall() {
 
   onShow(() => {
     void getMyProject()
-    void getProjectList('append')
+    void getProjectList()
   })
-  onReachBottom(() => void getProjectList('append'))
-  onPullDownRefresh(() => void restart({ empty: false }))
+  onReachBottom(() => void getProjectList())
+  onPullDownRefresh(() => void projects.reload())
   onUnload(() => {
     timers.forEach(clearTimeout)
     timers.clear()

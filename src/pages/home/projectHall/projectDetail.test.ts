@@ -70,7 +70,9 @@ describe('project detail', () => {
   it('titles the screen with the stored project and shows its picture', async () => {
     await detailWith([])
     expect(document.querySelector('[data-active="true"] [data-testid="detail-title"]')?.textContent).toBe('滨江花园小区')
-    expect(document.querySelector('[data-active="true"] .detail-img img')?.getAttribute('src')).toBe($config.imgBaseUrl + '/profile/garden.png')
+    expect(document.querySelector('[data-active="true"] .detail-img img')?.getAttribute('src')).toBe(
+      $config.imgBaseUrl + '/profile/garden.png',
+    )
   })
 
   it('shows a project without groups as its picture alone', async () => {
@@ -163,7 +165,8 @@ describe('project detail', () => {
 })
 
 describe('project detail paging', () => {
-  const groups = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ ...dayShift, cleanersId: from + i + 1, cleanersName: `第${from + i + 1}组` }))
+  const groups = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ ...dayShift, cleanersId: from + i + 1, cleanersName: `第${from + i + 1}组` }))
 
   it('reads the next ten groups at the bottom, and none once the total is covered', async () => {
     const app = await openDetail()
@@ -180,7 +183,7 @@ describe('project detail paging', () => {
     expect(app.server.sent(GROUPS_LOGIN)).toHaveLength(2)
   })
 
-  it('shows the server\'s words for a refused page and asks for no more', async () => {
+  it("shows the server's words for a refused page and asks for no more", async () => {
     const app = await openDetail()
     app.server.respond(GROUPS_LOGIN, { code: 500, msg: '保洁组查询失败' })
     await app.flush()
@@ -211,7 +214,7 @@ describe('applying to a group', () => {
     expect(app.server.sent(APPLY)).toHaveLength(1)
   })
 
-  it('shows the server\'s words for a refusal and leaves the card as it was', async () => {
+  it("shows the server's words for a refusal and leaves the card as it was", async () => {
     const app = await detailWith([dayShift])
     await app.tap('申请加入')
     app.server.respond(APPLY, { code: 500, msg: '您已申请过该保洁组' })

@@ -9,7 +9,7 @@ import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
 import { projectImgShow } from '@/common/projectImg'
 import { say, showReplyMsg } from '@/common/replyMsg'
-import { usePagedList } from '@/components/usePagedList'
+import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
@@ -23,7 +23,7 @@ const BAR_FADE_DISTANCE = 100
 const DAY_NAMES: Record<string, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
 
 /** The working days as day names in the order given: "1,3,5" gives 周一、周三、周五. */
-export function weekShow(cleanersWeek: unknown): string {
+function weekShow(cleanersWeek: unknown): string {
   if (cleanersWeek === undefined || cleanersWeek === null || cleanersWeek === '') return ''
   return String(cleanersWeek)
     .split(',')
@@ -53,7 +53,6 @@ export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',')
 export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
-
 export function useProjectDetail() {
   const store = useStore()
   const projectStore = useProjectStore()
@@ -76,12 +75,17 @@ export function useProjectDetail() {
     return req.ajax({ path, data: { projectId: projectId.value, pageNumber, pageSize } })
   }
 
-  const { list: groupList, loadingType, load } = usePagedList<CleaningTeam>({
+  // A refused page holds the list, so a broken server is not asked again and again.
+  const groups = useList<CleaningTeam>({
     pageSize: PAGE_SIZE,
     fetchPage,
+    end: endRules.pagesCoverTotal,
+    showRefusal: true,
     prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekShow: weekShow(row.cleanersWeek) }),
   })
-  const getGroupList = () => load('append')
+  const groupList = groups.rows
+  const loadingType = computed(() => loadMoreStatus(groups.state.value))
+  const getGroupList = () => groups.loadMore()
 
   function applyJoin(group: CleaningTeam): Promise<void | undefined> {
     return run(async () => {

@@ -16,11 +16,43 @@ interface Editor {
 }
 
 const EDITORS: Editor[] = [
-  { route: 'homeAddress', title: '现地址', placeholder: '请输入', event: 'fireAdderss', valid: '上海市浦东新区世纪大道一百号', invalid: '1号上海市浦东新区世纪大道', message: ADDRESS_MESSAGE },
-  { route: 'idcardAddress', title: '身份证地址', placeholder: '请输入', event: 'fireIdcardAddress', valid: '上海市黄浦区南京东路一百号', invalid: '上海市黄浦区', message: ADDRESS_MESSAGE },
+  {
+    route: 'homeAddress',
+    title: '现地址',
+    placeholder: '请输入',
+    event: 'fireAdderss',
+    valid: '上海市浦东新区世纪大道一百号',
+    invalid: '1号上海市浦东新区世纪大道',
+    message: ADDRESS_MESSAGE,
+  },
+  {
+    route: 'idcardAddress',
+    title: '身份证地址',
+    placeholder: '请输入',
+    event: 'fireIdcardAddress',
+    valid: '上海市黄浦区南京东路一百号',
+    invalid: '上海市黄浦区',
+    message: ADDRESS_MESSAGE,
+  },
   { route: 'name', title: '姓名', placeholder: '请输入', event: 'fire', valid: '王 芳' },
-  { route: 'idCard', title: '身份证号', placeholder: '请输入身份证号', event: 'fireIdCard', valid: '31010119900506002X', invalid: '31010119900506002x', message: '身份证号格式不正确!' },
-  { route: 'addEmail', title: '电子邮箱', placeholder: '请输入', event: 'fireEmail', valid: 'wang.fang@example.com', invalid: 'wang@exa-mple.com', message: '请填写正确的邮箱！' },
+  {
+    route: 'idCard',
+    title: '身份证号',
+    placeholder: '请输入身份证号',
+    event: 'fireIdCard',
+    valid: '31010119900506002X',
+    invalid: '31010119900506002x',
+    message: '身份证号格式不正确!',
+  },
+  {
+    route: 'addEmail',
+    title: '电子邮箱',
+    placeholder: '请输入',
+    event: 'fireEmail',
+    valid: 'wang.fang@example.com',
+    invalid: 'wang@exa-mple.com',
+    message: '请填写正确的邮箱！',
+  },
 ]
 
 async function openEditor(route: string) {
@@ -51,38 +83,47 @@ async function typeAndSave(route: string, placeholder: string, text: string) {
 }
 
 describe('field editors', () => {
-  it.each(EDITORS)('$route: "$title" starts empty with "保存" greyed, and an empty save does nothing', async ({ route, title, placeholder, event }) => {
-    const app = await openEditor(route)
-    const received = listen(event)
-    expect(document.querySelector('[data-active="true"] [data-testid="nav-title"]')?.textContent).toBe(title)
-    expect(app.valueOf(placeholder)).toBe('')
-    expect(isGreyed()).toBe(true)
-    await save(app)
-    expect(received).toEqual([])
-    expect(app.toasts).toEqual([])
-    expect(app.stack().at(-1)).toBe(`pages/my/authentication/${route}`)
-    expect(app.server.requests.filter((r) => r.path.includes('cleaner'))).toEqual([])
-  })
+  it.each(EDITORS)(
+    '$route: "$title" starts empty with "保存" greyed, and an empty save does nothing',
+    async ({ route, title, placeholder, event }) => {
+      const app = await openEditor(route)
+      const received = listen(event)
+      expect(document.querySelector('[data-active="true"] [data-testid="nav-title"]')?.textContent).toBe(title)
+      expect(app.valueOf(placeholder)).toBe('')
+      expect(isGreyed()).toBe(true)
+      await save(app)
+      expect(received).toEqual([])
+      expect(app.toasts).toEqual([])
+      expect(app.stack().at(-1)).toBe(`pages/my/authentication/${route}`)
+      expect(app.server.requests.filter((r) => r.path.includes('cleaner'))).toEqual([])
+    },
+  )
 
-  it.each(EDITORS)('$route: hands a passing text back on "$event" and goes back one screen', async ({ route, placeholder, event, valid }) => {
-    const app = await openEditor(route)
-    const received = listen(event)
-    await app.type(placeholder, valid)
-    expect(isGreyed()).toBe(false)
-    await save(app)
-    expect(received).toEqual([{ data1: valid }])
-    expect(app.stack()).toEqual([ENTRY])
-  })
+  it.each(EDITORS)(
+    '$route: hands a passing text back on "$event" and goes back one screen',
+    async ({ route, placeholder, event, valid }) => {
+      const app = await openEditor(route)
+      const received = listen(event)
+      await app.type(placeholder, valid)
+      expect(isGreyed()).toBe(false)
+      await save(app)
+      expect(received).toEqual([{ data1: valid }])
+      expect(app.stack()).toEqual([ENTRY])
+    },
+  )
 
-  it.each(EDITORS.filter((e) => e.invalid))('$route: says why a failing text is refused and stays', async ({ route, placeholder, event, invalid, message }) => {
-    const app = await openEditor(route)
-    const received = listen(event)
-    await app.type(placeholder, invalid!)
-    await save(app)
-    expect(app.toasts.map((t) => [t.title, t.icon])).toEqual([[message, 'none']])
-    expect(received).toEqual([])
-    expect(app.stack().at(-1)).toBe(`pages/my/authentication/${route}`)
-  })
+  it.each(EDITORS.filter((e) => e.invalid))(
+    '$route: says why a failing text is refused and stays',
+    async ({ route, placeholder, event, invalid, message }) => {
+      const app = await openEditor(route)
+      const received = listen(event)
+      await app.type(placeholder, invalid!)
+      await save(app)
+      expect(app.toasts.map((t) => [t.title, t.icon])).toEqual([[message, 'none']])
+      expect(received).toEqual([])
+      expect(app.stack().at(-1)).toBe(`pages/my/authentication/${route}`)
+    },
+  )
 
   it('shows the identity-number message for 2000 ms', async () => {
     const app = await typeAndSave('idCard', '请输入身份证号', '1234')

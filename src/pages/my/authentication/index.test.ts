@@ -39,14 +39,23 @@ const AUTHENTICATED: VerifiedDetail = {
 const NEVER_SUBMITTED: VerifiedDetail = { status: null, isExamination: '0', checkInfo: null }
 
 const RECOGNISED: Record<string, Record<string, string>> = {
-  ID_CARD_FACE_FRONT: { name: '王芳', sex: '女', idNumber: ID_NUMBER, address: CARD_ADDRESS, birthDate: '1990-05-06', imgUrl: 'https://img.example.com/new-front.png' },
+  ID_CARD_FACE_FRONT: {
+    name: '王芳',
+    sex: '女',
+    idNumber: ID_NUMBER,
+    address: CARD_ADDRESS,
+    birthDate: '1990-05-06',
+    imgUrl: 'https://img.example.com/new-front.png',
+  },
   ID_CARD_FACE_BACK: { validPeriodStart: '2020-01-01', validPeriodEnd: '长期', imgUrl: 'https://img.example.com/new-back.png' },
   OCR_TYPE_BANK_CARD: { cardNumber: CARD, imgUrl: 'https://img.example.com/new-bank.png' },
 }
-const recognise = (fields = RECOGNISED) => (req: { query: Record<string, string> }) => {
-  const kind = req.query.ocrType === 'OCR_TYPE_BANK_CARD' ? 'OCR_TYPE_BANK_CARD' : req.query.idCardFace
-  return { code: 200, msg: '操作成功', data: fields[kind] }
-}
+const recognise =
+  (fields = RECOGNISED) =>
+  (req: { query: Record<string, string> }) => {
+    const kind = req.query.ocrType === 'OCR_TYPE_BANK_CARD' ? 'OCR_TYPE_BANK_CARD' : req.query.idCardFace
+    return { code: 200, msg: '操作成功', data: fields[kind] }
+  }
 
 const consoleLines = captureConsole()
 
@@ -84,7 +93,8 @@ async function takeAll(app: TestApp) {
   for (const tile of ['front', 'back', 'bank'] as const) await takePhoto(app, tile)
 }
 
-const photoOf = (tile: Tile) => document.querySelector<HTMLImageElement>(`[data-active="true"] [aria-label="${TILE[tile]}"] .auth-tile-photo`)?.getAttribute('src')
+const photoOf = (tile: Tile) =>
+  document.querySelector<HTMLImageElement>(`[data-active="true"] [aria-label="${TILE[tile]}"] .auth-tile-photo`)?.getAttribute('src')
 const header = () => document.querySelector('[data-active="true"] .auth-status')
 const submitButton = () => document.querySelector<HTMLElement>('[data-active="true"] .auth-submit')
 
@@ -100,7 +110,10 @@ async function submitAndConfirm(app: TestApp) {
 
 describe('real-name screen: the record', () => {
   it('asks for the stored cleaner\'s record and shows an authenticated one with its photos and "重新提交"', async () => {
-    const app = await openAuth({ record: AUTHENTICATED, url: `/${AUTH}?outSideUserName=王芳&outSideiDentityCardDate=2040-01-01&regStatus=1` })
+    const app = await openAuth({
+      record: AUTHENTICATED,
+      url: `/${AUTH}?outSideUserName=王芳&outSideiDentityCardDate=2040-01-01&regStatus=1`,
+    })
     expect(app.server.sent(DETAIL).map((r) => r.body)).toEqual([{ cleanerId: 1002 }])
     expect(header()?.textContent).toContain('认证状态已认证')
     expect(header()?.classList.contains('is-green')).toBe(true)
@@ -197,9 +210,12 @@ describe('real-name screen: photos', () => {
   it.each([
     ['长期', '9999-12-31'],
     ['2040-01-01', '2040-01-01'],
-  ])('stores the back side\'s end date %s as %s, with start date, photo and the bank card', async (end, stored) => {
+  ])("stores the back side's end date %s as %s, with start date, photo and the bank card", async (end, stored) => {
     const app = await openAuth()
-    app.server.on(`UPLOAD ${OCR}`, recognise({ ...RECOGNISED, ID_CARD_FACE_BACK: { ...RECOGNISED.ID_CARD_FACE_BACK, validPeriodEnd: end } }))
+    app.server.on(
+      `UPLOAD ${OCR}`,
+      recognise({ ...RECOGNISED, ID_CARD_FACE_BACK: { ...RECOGNISED.ID_CARD_FACE_BACK, validPeriodEnd: end } }),
+    )
     await takeAll(app)
     expect(app.server.sent(OCR).map((r) => r.query)).toEqual([
       { ocrType: 'OCR_TYPE_ID_CARD', idCardFace: 'ID_CARD_FACE_FRONT' },
@@ -330,7 +346,10 @@ describe('real-name screen: submission', () => {
 
   it('sends the empty text fields too: only the photos are checked', async () => {
     const app = await openAuth()
-    app.server.on(`UPLOAD ${OCR}`, (req: { query: Record<string, string> }) => ({ code: 200, data: { imgUrl: `https://img.example.com/${req.query.idCardFace ?? 'bank'}.png` } }))
+    app.server.on(`UPLOAD ${OCR}`, (req: { query: Record<string, string> }) => ({
+      code: 200,
+      data: { imgUrl: `https://img.example.com/${req.query.idCardFace ?? 'bank'}.png` },
+    }))
     app.server.on(`POST ${SEND}`, { code: 200 })
     await takeAll(app)
     await submitAndConfirm(app)

@@ -16,9 +16,10 @@ async function openSuccess(reply?: unknown) {
 }
 
 describe('submission-success screen', () => {
-  it('tells the cleaner the application is in and asks for the stored cleaner\'s record', async () => {
+  it("tells the cleaner the application is in and asks for the stored cleaner's record", async () => {
     const app = await openSuccess()
-    for (const text of ['提交认证申请成功', '您已提交认证申请，请耐心等待审核结果！', '审核结果将在1-5个工作日内通过消息通知']) expect(app.has(text)).toBe(true)
+    for (const text of ['提交认证申请成功', '您已提交认证申请，请耐心等待审核结果！', '审核结果将在1-5个工作日内通过消息通知'])
+      expect(app.has(text)).toBe(true)
     expect(app.server.sent(DETAIL).map((r) => r.body)).toEqual([{ cleanerId: 1002 }])
   })
 

@@ -47,7 +47,7 @@ describe('current-address editor', () => {
     expect(received).toEqual([{ data1: '上海市黄浦区南京东路一百号' }])
   })
 
-  it('takes the address whatever the reply\'s code', async () => {
+  it("takes the address whatever the reply's code", async () => {
     const app = await openEditor(ADDRESS, { code: 500, msg: '忙', rows: { homeAddress: STORED } })
     expect(app.valueOf('请输入')).toBe(STORED)
     expect(app.toasts).toEqual([])

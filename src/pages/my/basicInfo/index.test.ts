@@ -55,7 +55,7 @@ async function submit(app: TestApp) {
 const saved = (app: TestApp) => app.server.sent(MODIFY).at(-1)?.body
 
 describe('profile: the record', () => {
-  it('asks for the stored cleaner\'s record and shows it', async () => {
+  it("asks for the stored cleaner's record and shows it", async () => {
     const app = await openProfile()
     expect(app.server.sent(INFO).map((r) => r.body)).toEqual([{ cleanerId: 1001 }])
     expect(app.text()).toContain('实名认证已认证')

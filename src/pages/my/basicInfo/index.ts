@@ -29,7 +29,7 @@ const DAY_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const DAY_AND_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d/
 
 /** The birthday as a point in time: a day without a time is its midnight in UTC. */
-export function birthdayTime(birthday: unknown): number | undefined {
+function birthdayTime(birthday: unknown): number | undefined {
   if (typeof birthday === 'number') return Number.isFinite(birthday) ? birthday : undefined
   if (typeof birthday !== 'string' || birthday.trim() === '') return undefined
   const text = birthday.trim()
@@ -40,13 +40,13 @@ export function birthdayTime(birthday: unknown): number | undefined {
 }
 
 /** Whole 365-day years from the birthday to `now`; empty without a birthday. */
-export function ageOf(birthday: unknown, now: number): number | '' {
+function ageOf(birthday: unknown, now: number): number | '' {
   const time = birthdayTime(birthday)
   return time === undefined ? '' : Math.trunc((now - time) / YEAR_MS)
 }
 
 /** The birthday in the JSON date-time form; empty without one. A text that reads as no date goes back as it came. */
-export function birthdayForSave(birthday: unknown): string {
+function birthdayForSave(birthday: unknown): string {
   const time = birthdayTime(birthday)
   if (time !== undefined) return new Date(time).toISOString()
   return typeof birthday === 'string' ? birthday : ''

@@ -78,7 +78,7 @@ describe('application records', () => {
     expect(footer()).toBe('没有更多数据了')
   })
 
-  it('a refused page shows the server\'s words and keeps the records shown', async () => {
+  it("a refused page shows the server's words and keeps the records shown", async () => {
     const app = await openRecords(page([record(0)]))
     await app.pullDown()
     app.server.respond(RECORDS, { code: 500, msg: '查询失败' })

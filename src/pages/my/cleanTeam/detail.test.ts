@@ -56,7 +56,7 @@ describe('group detail', () => {
     expect(app.text()).not.toMatch(/undefined|null/)
   })
 
-  it('a refused detail shows the server\'s words and leaves the card empty', async () => {
+  it("a refused detail shows the server's words and leaves the card empty", async () => {
     const app = await openDetail({ code: 500, msg: '保洁组不存在' })
     expect(app.toasts).toEqual([{ title: '保洁组不存在', icon: 'none' }])
     expect(rows().map((r) => r[1])).toEqual(['', '', '', ''])
@@ -72,7 +72,7 @@ describe('group detail', () => {
     expect(app.server.sent(QUIT)).toHaveLength(0)
   })
 
-  it('leaving sends the detail\'s group and the stored cleaner, shows the server\'s words, goes back after 1 s, and the list reloads', async () => {
+  it("leaving sends the detail's group and the stored cleaner, shows the server's words, goes back after 1 s, and the list reloads", async () => {
     // The detail's own key replaces the one of the address.
     const app = await openDetail({ code: 200, rows: { ...garden, cleanersId: 6010 } })
     await app.tapTitleButton()
@@ -89,7 +89,7 @@ describe('group detail', () => {
     expect(app.server.sent(LIST)).toHaveLength(2)
   })
 
-  it('a refused leave shows the server\'s words and keeps the question open for another try', async () => {
+  it("a refused leave shows the server's words and keeps the question open for another try", async () => {
     const app = await openDetail()
     await app.tapTitleButton()
     app.server.on('POST ' + QUIT, { code: 500, msg: '您不是该保洁组成员' })

@@ -8,10 +8,27 @@ const SEARCH = '/rest/app/cleaningTeam/searchCleaningTeam'
 const APPLY = '/rest/app/cleaningTeam/cleaningTeamApplication'
 
 const cleaner: LoginUser = { cleanerId: 1001, userName: '王芳', status: '1', isExamination: '1' }
-const garden: CleaningTeam = { cleanersId: 601, cleaningGroupId: 'BJ-01', projectId: 2001, projectName: '滨江花园小区', projectAddress: '上海市黄浦区中山南路1088号' }
-const tower: CleaningTeam = { cleanersId: 611, cleaningGroupId: 'SJ-01', projectId: 2002, projectName: '世纪广场写字楼', projectAddress: '上海市浦东新区世纪大道88号' }
+const garden: CleaningTeam = {
+  cleanersId: 601,
+  cleaningGroupId: 'BJ-01',
+  projectId: 2001,
+  projectName: '滨江花园小区',
+  projectAddress: '上海市黄浦区中山南路1088号',
+}
+const tower: CleaningTeam = {
+  cleanersId: 611,
+  cleaningGroupId: 'SJ-01',
+  projectId: 2002,
+  projectName: '世纪广场写字楼',
+  projectAddress: '上海市浦东新区世纪大道88号',
+}
 const many = (n: number, from = 0): CleaningTeam[] =>
-  Array.from({ length: n }, (_, i) => ({ cleanersId: 700 + from + i, cleaningGroupId: `G-${from + i + 1}`, projectId: 2003, projectName: `项目${from + i + 1}` }))
+  Array.from({ length: n }, (_, i) => ({
+    cleanersId: 700 + from + i,
+    cleaningGroupId: `G-${from + i + 1}`,
+    projectId: 2003,
+    projectName: `项目${from + i + 1}`,
+  }))
 
 const page = (rows: unknown[], total = rows.length) => ({ code: 200, msg: '查询成功', rows, total })
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('[data-active="true"] [data-testid="team-card"]'))
@@ -36,7 +53,7 @@ async function openGroups(first: unknown = page([garden, tower]), user: LoginUse
 }
 
 describe('my cleaning groups: the own groups', () => {
-  it('asks for the first page of the cleaner\'s groups on show and draws one card per group', async () => {
+  it("asks for the first page of the cleaner's groups on show and draws one card per group", async () => {
     const app = await openGroups()
     expect(app.server.sent(LIST).map((r) => r.body)).toEqual([{ cleanerId: 1001, condition: '', pageNumber: 1, pageSize: 8 }])
     expect(cardTexts()).toEqual([
@@ -118,7 +135,7 @@ describe('my cleaning groups: the own groups', () => {
     expect(app.server.sent(LIST)).toHaveLength(2)
   })
 
-  it('a refused next page shows the server\'s words and pages no more until the first page loads again', async () => {
+  it("a refused next page shows the server's words and pages no more until the first page loads again", async () => {
     const app = await openGroups(page(many(8), 12))
     await app.reachBottom()
     app.server.respond(LIST, { code: 500, msg: '系统繁忙' })
@@ -149,7 +166,7 @@ describe('my cleaning groups: the own groups', () => {
     expect(app.toasts.map((t) => t.title)).toEqual(message ? [message] : [])
   })
 
-  it('opens the application records with the cleaner\'s id from the title button', async () => {
+  it("opens the application records with the cleaner's id from the title button", async () => {
     const app = await openGroups()
     await app.tapTitleButton()
     expect(app.stack().at(-1)).toBe('pages/my/cleanTeam/applyRecord')
@@ -233,7 +250,7 @@ describe('my cleaning groups: the search', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('a refused search shows the server\'s words and keeps what was shown', async () => {
+  it("a refused search shows the server's words and keeps what was shown", async () => {
     const app = await searched()
     await app.pullDown()
     app.server.respond(SEARCH, { code: 500, msg: '保洁组ID格式不正确' })
@@ -246,7 +263,7 @@ describe('my cleaning groups: the search', () => {
     ['taken', { code: 200, msg: '申请成功，请等待审核' }, '申请成功，请等待审核'],
     ['refused', { code: 500, msg: '您已是该保洁组成员' }, '您已是该保洁组成员'],
     ['taken without words', { code: 200 }, '申请成功'],
-  ])('an application %s shows the server\'s reply for 2 s and leaves the list as it is', async (_name, reply, title) => {
+  ])("an application %s shows the server's reply for 2 s and leaves the list as it is", async (_name, reply, title) => {
     const app = await searched()
     app.server.on('POST ' + APPLY, reply)
     await app.tap('申请')

@@ -6,12 +6,11 @@ import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
 import { queryValue } from '@/common/queryText'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
-import { isOkCode, useLatestPagedList } from '@/components/useLatestPagedList'
-import type { LoadingType } from '@/components/usePagedList'
+import { isOkCode } from '@/common/request/replyCode'
+import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
 
 export const PAGE_SIZE = 8
 const APPLY_MSG_MS = 2000
-const NO_MORE: LoadingType = 2
 const APPLY_RECORD = '/pages/my/cleanTeam/applyRecord'
 const DETAIL = '/pages/my/cleanTeam/detail'
 const APPLIED = '申请成功'
@@ -28,7 +27,8 @@ export function useCleanTeam() {
   let searchRound = 0
   const applying = new Set<string>()
 
-  const own = useLatestPagedList<CleaningTeam>({
+  const own = useList<CleaningTeam>({
+    ...LATEST_LIST,
     pageSize: PAGE_SIZE,
     fetchPage: (pageNumber, pageSize) =>
       req.ajax({
@@ -37,15 +37,16 @@ export function useCleanTeam() {
       }),
   })
 
-  const teamList = computed(() => (isApply.value ? searchRows.value : own.list.value))
+  const teamList = computed(() => (isApply.value ? searchRows.value : own.rows.value))
   // A search is one page: its rows promise no more.
-  const loadingType = computed(() => (isApply.value ? NO_MORE : own.loadingType.value))
+  const listState = computed<ListState>(() => (isApply.value ? 'done' : own.state.value))
+  const reloading = computed(() => !isApply.value && own.reloading.value)
 
   // ---- server calls
 
   function getCleanTeamList(): Promise<void> {
     searchRound++
-    return own.loadFirstPage()
+    return own.reload()
   }
 
   async function getSearchList(): Promise<void> {
@@ -120,5 +121,5 @@ export function useCleanTeam() {
     openScreen(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`)
   })
 
-  return { condition, isApply, teamList, loadingType, search, goDetail, apply }
+  return { condition, isApply, teamList, listState, reloading, search, goDetail, apply }
 }

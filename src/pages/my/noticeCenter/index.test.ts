@@ -15,14 +15,21 @@ const notice = (n: number): NoticeMessage => ({
 const notices = (count: number) => Array.from({ length: count }, (_, i) => notice(i + 1))
 
 /** Page `n` (five rows) of the server's messages. */
-const pageReply = (all: NoticeMessage[], n: number, code: number | string = 200) => ({ code, rows: all.slice((n - 1) * 5, n * 5), total: all.length })
+const pageReply = (all: NoticeMessage[], n: number, code: number | string = 200) => ({
+  code,
+  rows: all.slice((n - 1) * 5, n * 5),
+  total: all.length,
+})
 
 /** The server's messages, five a page as asked. */
 function serve(app: TestApp, all: NoticeMessage[], code: number | string = 200) {
   app.server.on('POST ' + NOTICES, (r: SentRequest) => pageReply(all, r.body.pageNumber, code))
 }
 
-async function openCentre(all: NoticeMessage[] | null = notices(3), storage: Record<string, unknown> = { token: 't1', userInfo: { cleanerId: 1001 } }) {
+async function openCentre(
+  all: NoticeMessage[] | null = notices(3),
+  storage: Record<string, unknown> = { token: 't1', userInfo: { cleanerId: 1001 } },
+) {
   const app = await startApp({ storage })
   if (all) serve(app, all)
   await app.open('/' + CENTRE)
@@ -92,7 +99,9 @@ describe('notice centre', () => {
   it('shows the empty picture and "暂无记录" without a footer when there are no messages', async () => {
     const app = await openCentre([])
     expect(app.has('暂无记录')).toBe(true)
-    expect(document.querySelector('[data-active="true"] [data-testid="list-empty"] img')?.getAttribute('src')).toBe('/static/img/order/null.png')
+    expect(document.querySelector('[data-active="true"] [data-testid="list-empty"] img')?.getAttribute('src')).toBe(
+      '/static/img/order/null.png',
+    )
     expect(footer()).toBeUndefined()
   })
 
@@ -131,7 +140,7 @@ describe('notice centre', () => {
     expect(rows()).toHaveLength(2)
   })
 
-  it('shows the server\'s words on a refused first page, keeps the rows and ends the pull', async () => {
+  it("shows the server's words on a refused first page, keeps the rows and ends the pull", async () => {
     const app = await openCentre(notices(3))
     app.server.on('POST ' + NOTICES, { code: 500, msg: '系统繁忙' })
     await app.pullDown()
@@ -168,7 +177,9 @@ describe('notice centre', () => {
     let releasePage2 = () => undefined as void
     const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
     app.server.on('POST ' + NOTICES, (r: SentRequest) =>
-      r.body.pageNumber === 2 ? new Promise((resolve) => (releasePage2 = () => resolve(pageReply(all, 2)))) : pageReply(all, r.body.pageNumber),
+      r.body.pageNumber === 2
+        ? new Promise((resolve) => (releasePage2 = () => resolve(pageReply(all, 2))))
+        : pageReply(all, r.body.pageNumber),
     )
     await app.open('/' + CENTRE)
     await app.reachBottom()

@@ -11,8 +11,23 @@ const DAY_REPLY = {
   rows: {
     total: { planCompleted: 5, completed: 3, cancel: 1, toComplete: 1, cancellationWithObligation: 1 },
     detail: [
-      { orderNumber: 'TR1', userTaskRelease: '4', orderStatus: 6, receiptTime: '2027-03-15 08:00:00', timeToComplete: '2027-03-15 12:00:00', completeTime: '2027-03-15 11:40:00' },
-      { orderNumber: 'TR2', userTaskRelease: '5', orderStatus: '8', accountableStatus: '4', receiptTime: '2027-03-14 20:00:00', timeToComplete: '2027-03-15 10:00:00', completeTime: '' },
+      {
+        orderNumber: 'TR1',
+        userTaskRelease: '4',
+        orderStatus: 6,
+        receiptTime: '2027-03-15 08:00:00',
+        timeToComplete: '2027-03-15 12:00:00',
+        completeTime: '2027-03-15 11:40:00',
+      },
+      {
+        orderNumber: 'TR2',
+        userTaskRelease: '5',
+        orderStatus: '8',
+        accountableStatus: '4',
+        receiptTime: '2027-03-14 20:00:00',
+        timeToComplete: '2027-03-15 10:00:00',
+        completeTime: '',
+      },
     ],
   },
 }
@@ -31,7 +46,9 @@ const textOf = (el: Element | null | undefined) => el?.textContent?.replace(/\s+
 const figures = (testId: string) =>
   Array.from(top().querySelectorAll(`[data-testid="${testId}"]`)).map((card) => ({
     date: textOf(card.querySelector('.month-date')),
-    main: Array.from(card.querySelectorAll('.figure')).map((f) => `${textOf(f.querySelector('.figure-label'))} ${textOf(f.querySelector('.figure-value'))}`.trim()),
+    main: Array.from(card.querySelectorAll('.figure')).map((f) =>
+      `${textOf(f.querySelector('.figure-label'))} ${textOf(f.querySelector('.figure-value'))}`.trim(),
+    ),
     small: Array.from(card.querySelectorAll('.figure-small span')).map((s) => s.textContent),
   }))
 const taskCards = () =>
@@ -57,7 +74,13 @@ describe('order statistics: the day', () => {
     ])
     expect(top().textContent).toContain('订单明细')
     expect(taskCards()).toEqual([
-      ['订单编号：TR1', '完成状态：已完成(已支付)', '接单时间：2027-03-15 08:00:00', '需完成时间：2027-03-15 12:00:00', '实际完成时间：2027-03-15 11:40:00'],
+      [
+        '订单编号：TR1',
+        '完成状态：已完成(已支付)',
+        '接单时间：2027-03-15 08:00:00',
+        '需完成时间：2027-03-15 12:00:00',
+        '实际完成时间：2027-03-15 11:40:00',
+      ],
       // A cancelled task has no completion time.
       ['订单编号：TR2', '完成状态：已取消(保洁员责任)', '接单时间：2027-03-14 20:00:00', '需完成时间：2027-03-15 10:00:00'],
     ])
@@ -80,7 +103,10 @@ describe('order statistics: the day', () => {
     [{ orderStatus: '8', accountableStatus: '3' }, '完成状态：已取消(保洁公司责任)', false],
     [{ orderStatus: '8', accountableStatus: '4' }, '完成状态：已取消(保洁员责任)', false],
   ])('shows the completion state of %o', async (task, state, withCompleteTime) => {
-    await openOrderSum(new Date(2027, 2, 15), { code: 200, rows: { total: {}, detail: [{ orderNumber: 'TR9', completeTime: '2027-03-15 11:00:00', ...task }] } })
+    await openOrderSum(new Date(2027, 2, 15), {
+      code: 200,
+      rows: { total: {}, detail: [{ orderNumber: 'TR9', completeTime: '2027-03-15 11:00:00', ...task }] },
+    })
     const [card] = taskCards()
     expect(card[1]).toBe(state)
     expect(card.includes('实际完成时间：2027-03-15 11:00:00')).toBe(withCompleteTime)
@@ -148,14 +174,32 @@ describe('order statistics: months', () => {
     app.server.on(`POST ${STATISTICS}`, {
       code: '200',
       rows: [
-        { date: '2027-02', planCompleted: 12, completed: 10, cancel: 2, pay: 8, toComplete: 1, cancellationWithoutObligation: 1, cancellationWithObligation: 1, billingPartyResponsibility: 0 },
+        {
+          date: '2027-02',
+          planCompleted: 12,
+          completed: 10,
+          cancel: 2,
+          pay: 8,
+          toComplete: 1,
+          cancellationWithoutObligation: 1,
+          cancellationWithObligation: 1,
+          billingPartyResponsibility: 0,
+        },
         { date: '2027-03' },
       ],
     })
     await app.tap('月订单')
     expect(figures('month-row')).toEqual([
-      { date: '2027-02', main: ['计划完成 12', '完成订单 10', '取消计划订单 2', '待完成 1', '已支付 8'], small: ['无责取消 1', '有责取消 1', '发单方有责 0'] },
-      { date: '2027-03', main: ['计划完成', '完成订单', '取消计划订单', '待完成 0', '已支付'], small: ['无责取消 0', '有责取消 0', '发单方有责 0'] },
+      {
+        date: '2027-02',
+        main: ['计划完成 12', '完成订单 10', '取消计划订单 2', '待完成 1', '已支付 8'],
+        small: ['无责取消 1', '有责取消 1', '发单方有责 0'],
+      },
+      {
+        date: '2027-03',
+        main: ['计划完成', '完成订单', '取消计划订单', '待完成 0', '已支付'],
+        small: ['无责取消 0', '有责取消 0', '发单方有责 0'],
+      },
     ])
     expect(top().querySelector('.heading')).toBeNull()
   })

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { say } from '@/common/replyMsg'
 import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
+import { isOkCode } from '@/common/request/replyCode'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { textOf, sameCode } from '@/common/values'
@@ -92,7 +93,7 @@ export function showsCompleteTime(task: TaskSnapshot): boolean {
 }
 
 /** "yyyy-MM-dd" or "yyyy-MM" read as that calendar day (the month's first) at 00:00 UTC. */
-export function utcMillis(text: string): number {
+function utcMillis(text: string): number {
   const [year, month, day = 1] = text.split('-').map(Number)
   return Date.UTC(year, month - 1, day)
 }
@@ -133,12 +134,15 @@ export function useOrderStatistics() {
     const mine = ++monthTurn
     let res: ApiReply
     try {
-      res = await req.ajax({ path: STATISTICS_PATH, data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) } })
+      res = await req.ajax({
+        path: STATISTICS_PATH,
+        data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) },
+      })
     } catch {
       return
     }
     if (mine !== monthTurn) return
-    if (res?.code !== 200 && res?.code !== '200') return failed()
+    if (!isOkCode(res?.code)) return failed()
     monthRows.value = Array.isArray(res.rows) ? res.rows : []
   }
 
@@ -175,5 +179,18 @@ export function useOrderStatistics() {
     stopPullDownRefresh()
   }
 
-  return { segment, day, monthStart, monthEnd, dayTotal, dayTasks, monthRows, getDayStatistics, chooseSegment, chooseDay, chooseMonth, reloadShown }
+  return {
+    segment,
+    day,
+    monthStart,
+    monthEnd,
+    dayTotal,
+    dayTasks,
+    monthRows,
+    getDayStatistics,
+    chooseSegment,
+    chooseDay,
+    chooseMonth,
+    reloadShown,
+  }
 }

@@ -29,7 +29,7 @@ async function openRecords(all: ExamRecord[] = records(3)) {
 const rows = () => Array.from(document.querySelectorAll('[data-active="true"] [data-testid="exam-record"]'))
 
 describe('exam records', () => {
-  it('asks for the stored cleaner\'s first five results and shows each with its cover, tag, time and score', async () => {
+  it("asks for the stored cleaner's first five results and shows each with its cover, tag, time and score", async () => {
     const app = await openRecords([record(1)])
     expect(app.server.sent(RECORDS_PATH).map((r) => r.body)).toEqual([{ cleanerId: 1001, pageNumber: 1, pageSize: 5 }])
     const row = rows()[0]

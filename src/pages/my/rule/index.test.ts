@@ -19,7 +19,8 @@ async function openRules(reply: unknown = { code: 200, data: rules }) {
   return app
 }
 
-const names = () => Array.from(document.querySelectorAll('[data-active="true"] [data-testid="rule-row"]')).map((el) => el.textContent?.trim())
+const names = () =>
+  Array.from(document.querySelectorAll('[data-active="true"] [data-testid="rule-row"]')).map((el) => el.textContent?.trim())
 
 describe('platform rules', () => {
   it('asks for the rules with an empty record and lists one row per rule', async () => {
@@ -44,7 +45,7 @@ describe('platform rules', () => {
     expect(names()).toEqual(['接单规则'])
   })
 
-  it('shows the server\'s words without icon on a refusal, and keeps what it showed', async () => {
+  it("shows the server's words without icon on a refusal, and keeps what it showed", async () => {
     const app = await openRules()
     await app.tap('接单规则')
     app.server.on('POST ' + RULE_PATH, { code: 500, msg: '规则暂不可用' })

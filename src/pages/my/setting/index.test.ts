@@ -36,7 +36,14 @@ const screens = {
   'pages/my/setting/problem': probe('problem'),
 }
 
-async function openSetting({ signedIn = true, platform = 'android', isShow = true, user = cleaner, version = '2.4.0', extra = {} }: OpenOptions = {}) {
+async function openSetting({
+  signedIn = true,
+  platform = 'android',
+  isShow = true,
+  user = cleaner,
+  version = '2.4.0',
+  extra = {},
+}: OpenOptions = {}) {
   const storage: Record<string, unknown> = { isShow, launchFlag: true, agree: 1, ...extra }
   if (signedIn) Object.assign(storage, { token: 't1', userInfo: user })
   const app = await startApp({ storage, platform, version, screens })
@@ -88,7 +95,9 @@ describe('settings rows', () => {
 
   it('shows the installed version at the end of "检测新版本"', async () => {
     await openSetting({ version: '3.1.0' })
-    const row = Array.from(document.querySelectorAll('[data-active="true"] .setting-row')).find((el) => el.textContent?.includes('检测新版本'))
+    const row = Array.from(document.querySelectorAll('[data-active="true"] .setting-row')).find((el) =>
+      el.textContent?.includes('检测新版本'),
+    )
     expect(row?.querySelector('.setting-end')?.textContent).toBe('3.1.0')
   })
 
@@ -321,7 +330,14 @@ describe('update check on demand', () => {
     expect(app.rec.waitings[0].closed).toBe(true)
     return app
   }
-  const record = (fields: Record<string, unknown>) => ({ version: '2.5.0', upgradeFlag: 0, hotUpdate: 0, remarks: NOTE, fileUrl: 'https://dl.example.com/k.wgt', ...fields })
+  const record = (fields: Record<string, unknown>) => ({
+    version: '2.5.0',
+    upgradeFlag: 0,
+    hotUpdate: 0,
+    remarks: NOTE,
+    fileUrl: 'https://dl.example.com/k.wgt',
+    ...fields,
+  })
 
   it.each([
     ['android', {}, 'offered'],

@@ -52,7 +52,7 @@ async function dragTo(app: TestApp, p: Position) {
 }
 
 describe('work location: what it shows', () => {
-  it('centres the map on the saved point with its stored address, the phone\'s position, the control and the time it was drawn', async () => {
+  it("centres the map on the saved point with its stored address, the phone's position, the control and the time it was drawn", async () => {
     const app = await openLocation({ at: new Date(2027, 0, 6, 21, 5, 30) })
     expect(app.server.sent(GET_ADDRESS).map((r) => [r.method, r.body, r.headers.token])).toEqual([['POST', { clearId: 1001 }, 't1']])
     expect(app.rec.maps).toHaveLength(1)
@@ -72,7 +72,7 @@ describe('work location: what it shows', () => {
     ['a refusal', { code: 500, msg: '暂无定位信息' }],
     ['a saved point it cannot read', { code: 200, rows: { address: '某处', clearLongitude: '', clearLatitude: null } }],
     ['no rows', { code: 200 }],
-  ])('takes the phone\'s position after %s and fills the address by reverse geocoding it', async (_name, reply) => {
+  ])("takes the phone's position after %s and fills the address by reverse geocoding it", async (_name, reply) => {
     const app = await openLocation({ reply })
     app.state.geocode = (p) => place(p, '上海市长宁区延安西路585号附近')
     expect(app.rec.locationAsks).toBe(1)
@@ -81,7 +81,7 @@ describe('work location: what it shows', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('shows an address once the reverse geocoding of the phone\'s position answers', async () => {
+  it("shows an address once the reverse geocoding of the phone's position answers", async () => {
     const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } }, location: HERE })
     app.state.geocode = (p) => place(p, '上海市长宁区延安西路585号附近')
     app.server.on(`POST ${GET_ADDRESS}`, { code: 500, msg: '暂无定位信息' })
@@ -111,7 +111,7 @@ describe('work location: what it shows', () => {
     expect(app.rec.locationAsks).toBe(0)
   })
 
-  it('ends the session from its own context: the token goes, the log-in opens, and the app\'s own store is left as it was', async () => {
+  it("ends the session from its own context: the token goes, the log-in opens, and the app's own store is left as it was", async () => {
     const app = await openLocation({ reply: { code: 1001, msg: '登录已失效' } })
     expect(app.storage.get('token')).toBeUndefined()
     expect(app.stack()).toEqual([ENTRY, LOCATION, LOGIN])
@@ -148,7 +148,9 @@ describe('work location: dragging and saving', () => {
     app.server.on(`POST ${UPDATE}`, { code: 200 })
     await app.tap('确定变更')
     await app.tap('确定变更')
-    expect(app.server.sent(UPDATE).map((r) => r.body)).toEqual([{ cleanerId: 1001, address: SAVED.address, clearLongitude: 121.4737, clearLatitude: 31.2304 }])
+    expect(app.server.sent(UPDATE).map((r) => r.body)).toEqual([
+      { cleanerId: 1001, address: SAVED.address, clearLongitude: 121.4737, clearLatitude: 31.2304 },
+    ])
   })
 
   it('shows the address of the newest drag, dropping a late answer for an earlier one', async () => {

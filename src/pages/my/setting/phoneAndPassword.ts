@@ -22,6 +22,8 @@ export function checkTel(tel: string, code: string): Promise<ApiReply | null> {
 }
 
 /** A new number with its code, or a new password twice, for the cleaner whose number was checked. */
-export function updateCleanerInfo(fields: { tel: string; code: string } | { password: string; newPassword: string }): Promise<ApiReply | null> {
+export function updateCleanerInfo(
+  fields: { tel: string; code: string } | { password: string; newPassword: string },
+): Promise<ApiReply | null> {
   return post(UPDATE, { cleanerId: storedUser().cleanerId, ...fields })
 }

@@ -59,7 +59,7 @@ describe('questions list', () => {
     expect(app.has('暂无数据')).toBe(true)
   })
 
-  it('opens a question\'s detail with the whole row, and coming back reloads the list for the type still picked', async () => {
+  it("opens a question's detail with the whole row, and coming back reloads the list for the type still picked", async () => {
     const app = await openList()
     await pickType(app, '接单问题')
     await app.tap('为什么我无法抢单？')
@@ -112,7 +112,7 @@ describe('question detail', () => {
     expect(app.server.requests.filter((r) => r.path.startsWith('/app/'))).toEqual([])
   })
 
-  it('keeps the answer\'s line breaks', async () => {
+  it("keeps the answer's line breaks", async () => {
     await openDetail(encodeURIComponent(JSON.stringify(QUESTIONS[0])))
     expect(screen().querySelector('.faq-detail-answer')?.textContent).toBe(QUESTIONS[0].answer)
   })

@@ -33,7 +33,7 @@ describe('place search', () => {
     expect(rows()).toEqual([['世纪公园', '上海市浦东新区锦绣路1001号']])
   })
 
-  it('lists each place\'s name above its address, and searches the kept text again when confirmed', async () => {
+  it("lists each place's name above its address, and searches the kept text again when confirmed", async () => {
     const app = await openSearch()
     await app.type('请输入位置', '世纪')
     expect(rows()).toEqual([
@@ -85,13 +85,20 @@ describe('place search', () => {
 describe('place search: picking a place', () => {
   it('keeps the whole place, opens a work-location screen on it, and is back on top 300 ms after the save, with the place removed', async () => {
     const app = await openSearch()
-    app.server.on(`POST ${GET_ADDRESS}`, { code: 200, rows: { address: '上海市静安区南京西路1266号', clearLongitude: 121.4737, clearLatitude: 31.2304 } })
+    app.server.on(`POST ${GET_ADDRESS}`, {
+      code: 200,
+      rows: { address: '上海市静安区南京西路1266号', clearLongitude: 121.4737, clearLatitude: 31.2304 },
+    })
     app.server.on(`POST ${UPDATE}`, { code: 200, msg: '修改成功' })
     app.state.geocode = (p) => ({ title: '', address: '上海市浦东新区世纪大道88号', ...p })
     await app.type('请输入位置', '世纪广场')
     await app.tap('世纪广场写字楼')
     expect(app.stack()).toEqual([ENTRY, SEARCH, LOCATION])
-    expect(app.storage.get('searchValue')).toEqual({ name: '世纪广场写字楼', address: '上海市浦东新区世纪大道88号', location: { latitude: 31.2397, longitude: 121.5062 } })
+    expect(app.storage.get('searchValue')).toEqual({
+      name: '世纪广场写字楼',
+      address: '上海市浦东新区世纪大道88号',
+      location: { latitude: 31.2397, longitude: 121.5062 },
+    })
     expect(app.server.sent(GET_ADDRESS)).toEqual([])
     expect(app.rec.maps[0].options).toMatchObject({ latitude: 31.2397, longitude: 121.5062 })
     expect(app.rec.geocodes).toEqual([{ latitude: 31.2397, longitude: 121.5062 }])
@@ -114,7 +121,10 @@ describe('place search: picking a place', () => {
 
   it('leaves a work-location screen further down showing the saved point when the cleaner returns to it', async () => {
     const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
-    app.server.on(`POST ${GET_ADDRESS}`, { code: 200, rows: { address: '上海市静安区南京西路1266号', clearLongitude: 121.4737, clearLatitude: 31.2304 } })
+    app.server.on(`POST ${GET_ADDRESS}`, {
+      code: 200,
+      rows: { address: '上海市静安区南京西路1266号', clearLongitude: 121.4737, clearLatitude: 31.2304 },
+    })
     app.state.nearby = () => [PLAZA]
     await app.open('/' + LOCATION)
     await app.tap('请输入位置')

@@ -51,7 +51,7 @@ const send = (app: TestApp) => app.tap('提交反馈')
 const titles = (app: TestApp) => app.toasts.map((t) => [t.title, t.icon])
 
 describe('feedback: problem types', () => {
-  it('loads the types each time the screen shows and offers them in the server\'s order', async () => {
+  it("loads the types each time the screen shows and offers them in the server's order", async () => {
     const app = await openForm()
     expect(app.server.sent(DICT).map((r) => [r.query, r.body])).toEqual([[{ dictType: 'common_problem_type' }, {}]])
     expect(typeShown()).toBe('请选择')

@@ -90,7 +90,13 @@ describe('violation centre: the two lists', () => {
     const app = await openViolation(2, 2)
     await app.tap('保洁公司处罚')
     expect(listRequests(app)).toBe(2)
-    expect(rowsOf('penalty')[0]).toEqual(['处罚单号：GS1', '订单编号：TR1', '接单时间：2026-12-10 09:30:00', '应得处罚金：¥ 45.00', '处罚原因：违规取消'])
+    expect(rowsOf('penalty')[0]).toEqual([
+      '处罚单号：GS1',
+      '订单编号：TR1',
+      '接单时间：2026-12-10 09:30:00',
+      '应得处罚金：¥ 45.00',
+      '处罚原因：违规取消',
+    ])
 
     await app.tap('已收取')
     expect(app.server.sent(MERCHANT_LIST).at(-1)?.body).toMatchObject({ pageNumber: 1, payStatus: '1' })

@@ -1,13 +1,12 @@
 // The violation centre's two lists, the cleaner's penalty tickets and the penalties charged through cleaning
 // companies, paged by hand with one load state for the whole screen.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { platform } from '@/platform'
 import { stopPullDownRefresh, useNavigationBarLoading } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply } from '@/common/records'
-import { showReplyMsg } from '@/common/replyMsg'
-import type { LoadingType } from '@/components/usePagedList'
+import { endRules, useList } from '@/common/list/useList'
 
 export interface PenaltyTicket {
   ticketNumber?: string
@@ -45,15 +44,7 @@ export function useViolationLists() {
   const barLoading = useNavigationBarLoading()
 
   const segment = ref<Segment>(TICKETS)
-  const tickets = ref([]) as Ref<PenaltyTicket[]>
-  const penalties = ref([]) as Ref<CompanyPenalty[]>
   const payStatus = ref<PayStatus>('0')
-  const nextPage = reactive<[number, number]>([1, 1])
-  const loadingType = ref<LoadingType>(0)
-  // A reload makes the answers still on their way stale.
-  let round = 0
-  // While both first pages are on their way there is no next page to ask for.
-  let reloading = false
 
   function getList(list: Segment, pageNumber: number): Promise<ApiReply> {
     if (list === TICKETS) {
@@ -63,69 +54,48 @@ export function useViolationLists() {
     return req.ajax({ path: '/rest/app/violation/merchantList', data })
   }
 
-  function rowsOf(res: ApiReply): unknown[] {
-    return Array.isArray(res?.rows) ? res.rows : []
-  }
-
-  /** Both lists from page 1, side by side; a list the server refuses keeps its rows and its place. */
-  async function loadBoth(): Promise<void> {
-    const mine = ++round
-    const before: [number, number] = [nextPage[0], nextPage[1]]
-    nextPage[0] = 1
-    nextPage[1] = 1
-    loadingType.value = 0
-    barLoading.show()
-    reloading = true
-    const replies = await Promise.allSettled([getList(TICKETS, 1), getList(COMPANY, 1)])
-    if (mine !== round) return
-    reloading = false
-    barLoading.hide()
-    stopPullDownRefresh()
-    replies.forEach((reply, list) => {
-      const res = reply.status === 'fulfilled' ? reply.value : null
-      if (res?.code === 200) {
-        if (list === TICKETS) tickets.value = rowsOf(res) as PenaltyTicket[]
-        else penalties.value = rowsOf(res) as CompanyPenalty[]
-        nextPage[list] = 2
-        loadingType.value = 0
-      } else {
-        nextPage[list] = before[list]
-        if (res) showReplyMsg(res)
-      }
+  // A refused or unanswered page may be asked for again: a refused reload keeps the rows and the place.
+  const listOf = <T>(list: Segment) =>
+    useList<T>({
+      pageSize: PAGE_SIZE,
+      fetchPage: (pageNumber) => getList(list, pageNumber),
+      end: endRules.laterEmptyPage,
+      showRefusal: true,
+      holds: 'no-page',
+      taken: (_res, _page, end) => {
+        if (end === 'past') platform.ui.toast({ title: '没有更多数据', icon: 'none', duration: NO_MORE_MS })
+      },
     })
+  const tickets = listOf<PenaltyTicket>(TICKETS)
+  const penalties = listOf<CompanyPenalty>(COMPANY)
+  const lists = [tickets, penalties]
+
+  // One load state for the screen: a page on its way, or a list at its end, stops both from paging on.
+  const busy = computed(() => lists.some((l) => l.state.value === 'loading'))
+  const loadingType = computed<0 | 1 | 2>(() => {
+    if (lists.some((l) => l.reloading.value)) return 0
+    if (busy.value) return 1
+    return lists.some((l) => l.state.value === 'done') ? 2 : 0
+  })
+  watch(
+    busy,
+    (now) => {
+      if (now) return barLoading.show()
+      barLoading.hide()
+      stopPullDownRefresh()
+    },
+    { flush: 'sync' },
+  )
+
+  /** Both lists from page 1, side by side. */
+  async function loadBoth(): Promise<void> {
+    await Promise.all(lists.map((l) => l.reload()))
   }
 
   /** The next page of the list shown; after an empty page nothing more loads until the lists are reloaded. */
   async function loadMore(): Promise<void> {
-    if (loadingType.value !== 0 || reloading) return
-    const mine = round
-    const list = segment.value
-    loadingType.value = 1
-    barLoading.show()
-    let res: ApiReply | null = null
-    try {
-      res = await getList(list, nextPage[list])
-    } catch {
-      res = null
-    }
-    if (mine !== round) return
-    barLoading.hide()
-    if (res?.code !== 200) {
-      // Refused or unanswered: the same page may be asked for again.
-      loadingType.value = 0
-      if (res) showReplyMsg(res)
-      return
-    }
-    const rows = rowsOf(res)
-    if (!rows.length) {
-      loadingType.value = 2
-      platform.ui.toast({ title: '没有更多数据', icon: 'none', duration: NO_MORE_MS })
-      return
-    }
-    if (list === TICKETS) tickets.value = [...tickets.value, ...(rows as PenaltyTicket[])]
-    else penalties.value = [...penalties.value, ...(rows as CompanyPenalty[])]
-    nextPage[list] += 1
-    loadingType.value = 0
+    if (lists.some((l) => l.state.value !== 'idle')) return
+    await lists[segment.value].loadMore()
   }
 
   function choosePayStatus(value: PayStatus): Promise<void> {
@@ -133,5 +103,5 @@ export function useViolationLists() {
     return loadBoth()
   }
 
-  return { segment, tickets, penalties, payStatus, loadingType, loadBoth, loadMore, choosePayStatus }
+  return { segment, tickets: tickets.rows, penalties: penalties.rows, payStatus, loadingType, loadBoth, loadMore, choosePayStatus }
 }

@@ -116,14 +116,18 @@ describe('award list', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('drops the old tab\'s rows at a tab change and ignores its answer still on the way', async () => {
+  it("drops the old tab's rows at a tab change and ignores its answer still on the way", async () => {
     const app = await openAwards('award', null)
     app.server.respond(LIST, page(awards(1, 10), 2))
     await app.flush()
     await app.reachBottom()
     await app.tap('已支付')
     expect(rowTexts()).toEqual([])
-    expect(bodies(app).map((b) => [b.orderStatus, b.pageNumber])).toEqual([[2, 1], [2, 2], [3, 1]])
+    expect(bodies(app).map((b) => [b.orderStatus, b.pageNumber])).toEqual([
+      [2, 1],
+      [2, 2],
+      [3, 1],
+    ])
     // The old tab's page 2 answers first, then the new tab's page 1.
     app.server.respond(LIST, page(awards(11, 3), 2))
     await app.flush()

@@ -1,9 +1,9 @@
 // The award list: the cleaner's award orders of one tab, paged by hand from the bottom of the screen.
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { req } from '@/common/request/request'
-import type { ApiReply } from '@/common/records'
+import { dataPage, endRules, useList } from '@/common/list/useList'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const REWARD_ORDER_LIST = '/rest/app/cleaner-account/reward-order-list'
 
 /** "award": the cleaner's awards; "paying": what is still to be paid. */
@@ -33,49 +33,21 @@ export function awardTypeOf(query: Record<string, string>): AwardType {
 
 export function useAwardList() {
   const tab = ref<AwardTab>(1)
-  const list = shallowRef<RewardOrder[]>([])
-  const pageNumber = ref(1)
-  const totalPages = ref(1)
-  // One page request at a time; a tab change makes the answers still on their way stale.
-  let busy = false
-  let round = 0
-
-  async function getList(page: number): Promise<void> {
-    const mine = round
-    busy = true
-    let res: ApiReply<{ rows?: unknown; totalPages?: unknown }>
-    try {
-      res = await req.ajax({ path: REWARD_ORDER_LIST, data: { orderStatus: tab.value + 1, pageSize: PAGE_SIZE, pageNumber: page } })
-    } catch {
-      if (mine === round) busy = false
-      return
-    }
-    if (mine !== round) return
-    busy = false
-    if (res?.code !== 200) return
-    const rows = Array.isArray(res.data?.rows) ? (res.data.rows as RewardOrder[]) : []
-    list.value = page === 1 ? rows : [...list.value, ...rows]
-    pageNumber.value = page
-    const pages = Number(res.data?.totalPages)
-    if (Number.isFinite(pages)) totalPages.value = pages
-  }
+  // A refused or unanswered page keeps the rows, and the bottom asks for it again.
+  const awards = useList<RewardOrder>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNumber, pageSize) => req.ajax({ path: REWARD_ORDER_LIST, data: { orderStatus: tab.value + 1, pageSize, pageNumber } }),
+    readPage: dataPage,
+    end: endRules.givenPages,
+    holds: 'no-page',
+  })
 
   /** Another tab: its page 1, the rows of the old one gone at once. */
   function chooseTab(next: AwardTab): void {
     if (next === tab.value) return
-    round++
     tab.value = next
-    list.value = []
-    pageNumber.value = 1
-    totalPages.value = 1
-    void getList(1)
+    void awards.reload({ empty: true })
   }
 
-  /** The next page, while none is on its way and there is one. */
-  function nextPage(): void {
-    if (busy || pageNumber.value >= totalPages.value) return
-    void getList(pageNumber.value + 1)
-  }
-
-  return { tab, list, getList, chooseTab, nextPage }
+  return { tab, list: awards.rows, load: () => awards.reload(), chooseTab, nextPage: () => void awards.loadMore() }
 }

@@ -26,7 +26,13 @@ function detail(extra: Record<string, unknown> = {}) {
     timeToComplete: '2027-01-05 11:00:00',
     missionStatement: '按标准完成保洁',
     workLocation: [
-      { regionName: '一楼大厅', spaceList: [{ spaceName: '前台', cleanObjectName: '台面、地面' }, { spaceName: '等候区', cleanObjectName: '沙发' }] },
+      {
+        regionName: '一楼大厅',
+        spaceList: [
+          { spaceName: '前台', cleanObjectName: '台面、地面' },
+          { spaceName: '等候区', cleanObjectName: '沙发' },
+        ],
+      },
       { regionName: '二楼办公区', spaceList: [] },
     ],
     ...extra,
@@ -128,7 +134,7 @@ describe('order detail', () => {
     expect(app.has('前台')).toBe(false)
   })
 
-  it('opens the project map with the project\'s position and address, encoded', async () => {
+  it("opens the project map with the project's position and address, encoded", async () => {
     const app = await openDetail({ reply: { code: 200, data: detail({ projectAddress: '徐汇区 1号&2号' }) } })
     await app.tap('徐汇区 1号&2号')
     expect(app.stack()).toEqual([ENTRY, DETAIL, 'pages/order/map/index'])
@@ -182,7 +188,7 @@ describe('order detail: grab', () => {
     expect(app.server.sent(QUERY)).toHaveLength(lists)
   })
 
-  it('shows the server\'s message on a refused grab and stays', async () => {
+  it("shows the server's message on a refused grab and stays", async () => {
     const app = await openDetail()
     app.server.on(`GET ${GRAB}`, { code: 500, msg: '手慢了，订单已被抢走' })
     await app.tap('立即抢单')

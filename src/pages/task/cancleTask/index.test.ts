@@ -41,7 +41,7 @@ async function tapConfirm(app: TestApp) {
 }
 
 describe('cancellation screen', () => {
-  it('cancels for the company\'s first reason, says so and 1000 ms later goes back past the detail', async () => {
+  it("cancels for the company's first reason, says so and 1000 ms later goes back past the detail", async () => {
     const app = await openCancel()
     expect(app.text()).toContain('任务取消原因')
     expect(app.text()).toContain('请填写取消原因')
@@ -58,7 +58,14 @@ describe('cancellation screen', () => {
         cancelTaskDetail: '',
       },
     ])
-    expect(Object.keys(sent(app)[0])).toEqual(['taskSnapshotId', 'timeToPresent', 'hourNumber', 'isCleanerReasonCancel', 'cancelTaskReasonList', 'cancelTaskDetail'])
+    expect(Object.keys(sent(app)[0])).toEqual([
+      'taskSnapshotId',
+      'timeToPresent',
+      'hourNumber',
+      'isCleanerReasonCancel',
+      'cancelTaskReasonList',
+      'cancelTaskDetail',
+    ])
     expect(app.toasts).toEqual([{ title: '取消成功！', icon: 'success' }])
     await app.wait(999)
     expect(app.stack()).toEqual([ENTRY, SUCCESS, DETAIL, CANCEL])

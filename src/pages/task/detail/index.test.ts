@@ -11,7 +11,14 @@ const CHECK_OUT = '/app/task/manager/update-clenaer-check-out-scan-code'
 const COMPLETE = '/app/task/manager/complete'
 const CLEANER = { cleanerId: 1001, userName: '王芳' }
 
-const HALL = { regionId: 11, regionName: '一楼大厅', spaceList: [{ spaceName: '前台', cleanObjectName: '台面、地面' }, { spaceName: '等候区', cleanObjectName: '沙发、茶几' }] }
+const HALL = {
+  regionId: 11,
+  regionName: '一楼大厅',
+  spaceList: [
+    { spaceName: '前台', cleanObjectName: '台面、地面' },
+    { spaceName: '等候区', cleanObjectName: '沙发、茶几' },
+  ],
+}
 const OFFICE = { regionId: 12, regionName: '二楼办公区', spaceList: [{ spaceName: '会议室', cleanObjectName: '会议桌、白板' }] }
 
 function task(extra: Record<string, unknown> = {}) {
@@ -127,7 +134,10 @@ describe('pending task detail: showing the task', () => {
       { specialType: '地毯深度清洗', number: 130, unit: '平方米' },
       { specialType: '现场清运', number: 1, unit: '次' },
     ]
-    const app = await openDetail({ baseType: '1', info: { code: 200, data: task({ specialTaskOutputDTOList: items, mobile: '13911110002' }) } })
+    const app = await openDetail({
+      baseType: '1',
+      info: { code: 200, data: task({ specialTaskOutputDTOList: items, mobile: '13911110002' }) },
+    })
     const text = flat(app.text())
     expect(text).toContain('任务项地毯深度清洗130平方米现场清运1次')
     expect(top().querySelectorAll('.phone-number')).toHaveLength(1)
@@ -148,7 +158,7 @@ describe('pending task detail: work regions', () => {
     expect(scanTimes(12)).toEqual(['未扫码', '未签退'])
   })
 
-  it('opens a region\'s spaces in a pop-up', async () => {
+  it("opens a region's spaces in a pop-up", async () => {
     const app = await openDetail()
     await app.tap('一楼大厅')
     const popup = document.querySelector('.region-popup')!
@@ -179,7 +189,10 @@ describe('pending task detail: work regions', () => {
     expect(app.server.sent(CHECK_IN).map((r) => r.body)).toEqual([{ taskSnapshotId: 'TS1', scanCode: 'QR-12', regionId: 12 }])
     expect(app.rec.loadingShown).toEqual(['加载中'])
     expect(app.toasts).toEqual([{ title: '签到扫码成功', icon: 'success', duration: 1500 }])
-    app.server.on(`GET ${INFO}`, { code: 200, data: task({ workLocation: [{ ...OFFICE, arriveScanTime: '2027-01-05 09:20:00', leaveScanTime: '' }] }) })
+    app.server.on(`GET ${INFO}`, {
+      code: 200,
+      data: task({ workLocation: [{ ...OFFICE, arriveScanTime: '2027-01-05 09:20:00', leaveScanTime: '' }] }),
+    })
     await app.wait(1999)
     expect(app.server.sent(INFO)).toHaveLength(1)
     await app.wait(1)
@@ -208,7 +221,7 @@ describe('pending task detail: work regions', () => {
     expect(app.toasts.at(-1)).toEqual({ title: '签退扫码成功', icon: 'success', duration: 1500 })
   })
 
-  it('a repeat scan names the region\'s spaceAreaId where the server gives one', async () => {
+  it("a repeat scan names the region's spaceAreaId where the server gives one", async () => {
     const regions = [{ ...HALL, spaceAreaId: 'SA-7', arriveScanTime: '2027-01-05 09:01:00', leaveScanTime: '2027-01-05 10:30:00' }]
     const app = await openDetail({ info: { code: 200, data: task({ workLocation: regions }) } })
     app.server.on(`POST ${CHECK_OUT}`, { code: 200 })

@@ -37,7 +37,7 @@ const srcs = (selector: string) => Array.from(top().querySelectorAll<HTMLImageEl
 const tags = () => Array.from(top().querySelectorAll('.tag')).map((e) => e.textContent)
 
 describe('appeal: the record', () => {
-  it('loads the appeal by the task\'s id and shows the company\'s proof, reasons and explanation', async () => {
+  it("loads the appeal by the task's id and shows the company's proof, reasons and explanation", async () => {
     const app = await openAppeal()
     expect(app.server.sent(APPEAL_INFO).map((r) => [r.method, r.query])).toEqual([['GET', { taskSnapshotId: 'TS9105' }]])
     expect(srcs('.no-pay-picture')).toEqual([FLOOR, BIN])
@@ -129,7 +129,10 @@ describe('appeal: sending it', () => {
     await app.type(PLACEHOLDER, '已按标准清洁，地面为旧污渍')
     app.pickImages(['/tmp/proof-2.jpg'])
     await app.tapEl('.add-tile')
-    app.server.on(`GET ${INFO}`, { code: 200, data: { taskSnapshotId: 'TS9105', orderNumber: 'TR2026009105', orderStatus: 5, complainStatus: 3 } })
+    app.server.on(`GET ${INFO}`, {
+      code: 200,
+      data: { taskSnapshotId: 'TS9105', orderNumber: 'TR2026009105', orderStatus: 5, complainStatus: 3 },
+    })
     await app.tap('提交申诉')
     expect(app.server.sent(COMPLAIN).map((r) => r.body)).toEqual([
       { ...appealRecord(), complainReason: '已按标准清洁，地面为旧污渍', complainProofList: [MINE, 'https://img.example.com/proof-2.png'] },

@@ -28,7 +28,13 @@ function task(extra: Record<string, unknown> = {}) {
     timeToComplete: '2026-12-18 16:30:00',
     orderStatus: 6,
     workLocation: [
-      { regionId: 31, regionName: '一楼大堂', spaceList: [{ spaceName: '前台', cleanObjectName: '台面、地面' }], arriveScanTime: '2026-12-18 15:01:00', leaveScanTime: '' },
+      {
+        regionId: 31,
+        regionName: '一楼大堂',
+        spaceList: [{ spaceName: '前台', cleanObjectName: '台面、地面' }],
+        arriveScanTime: '2026-12-18 15:01:00',
+        leaveScanTime: '',
+      },
       { regionId: 32, regionName: '二楼办公区', spaceList: [], arriveScanTime: '', leaveScanTime: '' },
     ],
     ...extra,
@@ -89,7 +95,11 @@ describe('processed task detail: showing the task', () => {
     const app = await openDetail({
       info: {
         code: 200,
-        data: { taskSnapshotId: 'TS1', orderStatus: 6, specialTaskOutputDTOList: [{ specialType: '地毯深度清洗', number: 130, unit: '平方米' }] },
+        data: {
+          taskSnapshotId: 'TS1',
+          orderStatus: 6,
+          specialTaskOutputDTOList: [{ specialType: '地毯深度清洗', number: 130, unit: '平方米' }],
+        },
       },
     })
     const text = flat(app.text())
@@ -170,10 +180,7 @@ describe('processed task detail: work regions', () => {
     const app = await openDetail()
     const regions = Array.from(top().querySelectorAll('.region')).map((e) => flat(e.textContent))
     expect(flat(app.text())).toContain('工作位置')
-    expect(regions).toEqual([
-      '一楼大堂到场扫码2026-12-1815:01:00签退扫码未签退',
-      '二楼办公区到场扫码未扫码签退扫码未签退',
-    ])
+    expect(regions).toEqual(['一楼大堂到场扫码2026-12-1815:01:00签退扫码未签退', '二楼办公区到场扫码未扫码签退扫码未签退'])
     await app.tap('一楼大堂')
     const popup = document.querySelector('.region-popup')!
     expect(flat(popup.textContent)).toContain('一楼大堂前台台面、地面')
@@ -196,7 +203,13 @@ describe('processed task detail: the status banner', () => {
 
   it.each([
     ['awaiting payment', { orderStatus: 3, checkTime: '2026-12-27 15:00:00' }, 1, ['订单状态待支付', '验收时间2026-12-2715:00:00'], []],
-    ['under a non-payment application', { orderStatus: 4, complainStatus: 1, noPayApplyTime: '2026-12-19 18:00:00' }, 2, ['订单状态不支付申请中', '处理时间2026-12-1918:00:00'], ['放弃申诉', '申诉']],
+    [
+      'under a non-payment application',
+      { orderStatus: 4, complainStatus: 1, noPayApplyTime: '2026-12-19 18:00:00' },
+      2,
+      ['订单状态不支付申请中', '处理时间2026-12-1918:00:00'],
+      ['放弃申诉', '申诉'],
+    ],
     [
       'not paid after the appeal was given up',
       { orderStatus: '7', complainStatus: '2', noPayApplyTime: '2026-12-19 18:00:00', processTime: '2026-12-20 09:00:00' },
@@ -204,7 +217,13 @@ describe('processed task detail: the status banner', () => {
       ['订单状态不支付', '处理时间2026-12-1918:00:00', '放弃申诉时间2026-12-2009:00:00'],
       [],
     ],
-    ['under appeal', { orderStatus: 5, complainStatus: 3 }, 4, ['订单状态请耐心等待管理员处理', '处理时间申诉处理周期为3~5工作日'], ['申诉编辑']],
+    [
+      'under appeal',
+      { orderStatus: 5, complainStatus: 3 },
+      4,
+      ['订单状态请耐心等待管理员处理', '处理时间申诉处理周期为3~5工作日'],
+      ['申诉编辑'],
+    ],
     [
       'not paid after a failed appeal',
       { orderStatus: 7, complainStatus: 4, complainProcessTime: '2026-12-21 10:00:00', opinionReply: '照片显示未清洁' },
@@ -214,13 +233,20 @@ describe('processed task detail: the status banner', () => {
     ],
     [
       'paid after a successful appeal, without an opinion',
-      { orderStatus: 3, complainStatus: 5, taskPrice: 75, opinionReply: '', noPayApplyTime: '2026-12-19 18:00:00', complainProcessTime: '2026-12-21 10:00:00' },
+      {
+        orderStatus: 3,
+        complainStatus: 5,
+        taskPrice: 75,
+        opinionReply: '',
+        noPayApplyTime: '2026-12-19 18:00:00',
+        complainProcessTime: '2026-12-21 10:00:00',
+      },
       6,
       ['支付总金额75元', '处理意见空', '申诉申请时间2026-12-1918:00:00', '申诉处理时间2026-12-2110:00:00'],
       [],
     ],
     [
-      'cancelled by the company, awaiting the cleaner\'s choice',
+      "cancelled by the company, awaiting the cleaner's choice",
       { orderStatus: 8, cancelledUserType: 0, accountableStatus: 1, ...cancelled },
       7,
       ['订单状态已取消保洁公司取消', '取消时间2026-12-2212:30:00', '取消原因人员不足,时间冲突'],
@@ -240,7 +266,13 @@ describe('processed task detail: the status banner', () => {
       ['订单状态已取消保洁员取消待处理', '取消时间2026-12-2212:30:00', '取消原因人员不足,时间冲突'],
       [],
     ],
-    ['awaiting acceptance', { orderStatus: 2, completeTime: '2026-12-30 16:55:00' }, 9, ['订单状态待验收', '确认完成时间2026-12-3016:55:00'], []],
+    [
+      'awaiting acceptance',
+      { orderStatus: 2, completeTime: '2026-12-30 16:55:00' },
+      9,
+      ['订单状态待验收', '确认完成时间2026-12-3016:55:00'],
+      [],
+    ],
   ])('shows banner for a task %s', async (_name, fields, kind, lines, buttons) => {
     await openDetail({ info: { code: 200, data: task(fields) } })
     expect(bannerEl()?.dataset.banner).toBe(String(kind))
@@ -248,7 +280,7 @@ describe('processed task detail: the status banner', () => {
     expect(bannerButtons()).toEqual(buttons)
   })
 
-  it('puts the cancellation\'s own words below its lines', async () => {
+  it("puts the cancellation's own words below its lines", async () => {
     await openDetail({ info: { code: 200, data: task({ orderStatus: 8, cancelledUserType: 1, accountableStatus: 4, ...cancelled }) } })
     expect(top().querySelector('.banner-note')?.textContent).toBe('项目临时调整')
     expect(bannerLines()[0]).toBe('订单状态已取消保洁员取消保洁员责任')
@@ -275,24 +307,31 @@ describe('processed task detail: holding the company liable', () => {
   it.each([
     ['不追责', '0', '无责取消'],
     ['追责', '1', '待责任判定'],
-  ])('"%s" posts isAccountable %s at once, says "提交成功！" and reloads the task by its id alone', async (button, isAccountable, label) => {
-    const app = await openDetail({ info: { code: 200, data: companyCancelled } })
-    app.server.on(`POST ${ACCOUNTABLE}`, { code: 200 })
-    app.server.on(`GET ${INFO}`, { code: 200, data: { ...companyCancelled, accountableStatus: isAccountable === '1' ? 2 : 0 } })
-    await app.tap(button)
-    expect(app.dialogs).toEqual([])
-    expect(app.server.sent(ACCOUNTABLE).map((r) => r.body)).toEqual([{ taskSnapshotId: 'TS9105', isAccountable }])
-    expect(app.toasts.at(-1)).toMatchObject({ title: '提交成功！', icon: 'success' })
-    expect(infoQueries(app)).toEqual([{ taskSnapshotId: 'TS9105', baseType: '0' }, { taskSnapshotId: 'TS9105' }])
-    expect(app.rec.loadingShown).toEqual(['加载中', '加载中'])
-    expect(bannerLines()[0]).toBe(`订单状态已取消保洁公司取消${label}`)
-    expect(bannerButtons()).toEqual([])
-    // The regions still follow the query's kind of cleaning.
-    expect(flat(app.text())).toContain('工作位置')
-  })
+  ])(
+    '"%s" posts isAccountable %s at once, says "提交成功！" and reloads the task by its id alone',
+    async (button, isAccountable, label) => {
+      const app = await openDetail({ info: { code: 200, data: companyCancelled } })
+      app.server.on(`POST ${ACCOUNTABLE}`, { code: 200 })
+      app.server.on(`GET ${INFO}`, { code: 200, data: { ...companyCancelled, accountableStatus: isAccountable === '1' ? 2 : 0 } })
+      await app.tap(button)
+      expect(app.dialogs).toEqual([])
+      expect(app.server.sent(ACCOUNTABLE).map((r) => r.body)).toEqual([{ taskSnapshotId: 'TS9105', isAccountable }])
+      expect(app.toasts.at(-1)).toMatchObject({ title: '提交成功！', icon: 'success' })
+      expect(infoQueries(app)).toEqual([{ taskSnapshotId: 'TS9105', baseType: '0' }, { taskSnapshotId: 'TS9105' }])
+      expect(app.rec.loadingShown).toEqual(['加载中', '加载中'])
+      expect(bannerLines()[0]).toBe(`订单状态已取消保洁公司取消${label}`)
+      expect(bannerButtons()).toEqual([])
+      // The regions still follow the query's kind of cleaning.
+      expect(flat(app.text())).toContain('工作位置')
+    },
+  )
 
   it.each([
-    ['code 500 shows its words without icon', { code: 500, msg: '当前任务无需追责处理' }, [{ title: '当前任务无需追责处理', icon: 'none' }]],
+    [
+      'code 500 shows its words without icon',
+      { code: 500, msg: '当前任务无需追责处理' },
+      [{ title: '当前任务无需追责处理', icon: 'none' }],
+    ],
     ['another code shows nothing', { code: 400, msg: '参数错误' }, []],
     ['no answer shows nothing', noAnswer(), []],
   ])('a refusal: %s, and the banner stays as it was', async (_name, reply, toasts) => {

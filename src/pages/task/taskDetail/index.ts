@@ -50,13 +50,23 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
   const awaitingChoice = looseEquals(task.accountableStatus, 1)
 
   if (status(3) && isBlank(task.complainStatus)) {
-    return { kind: 1, actions: [], lines: [{ caption: '订单状态', value: '待支付' }, { caption: '验收时间', value: textOf(task.checkTime) }] }
+    return {
+      kind: 1,
+      actions: [],
+      lines: [
+        { caption: '订单状态', value: '待支付' },
+        { caption: '验收时间', value: textOf(task.checkTime) },
+      ],
+    }
   }
   if (status(4)) {
     return {
       kind: 2,
       actions: ['放弃申诉', '申诉'],
-      lines: [{ caption: '订单状态', value: '不支付申请中' }, { caption: '处理时间', value: textOf(task.noPayApplyTime) }],
+      lines: [
+        { caption: '订单状态', value: '不支付申请中' },
+        { caption: '处理时间', value: textOf(task.noPayApplyTime) },
+      ],
     }
   }
   if (status(7) && complain(2)) {
@@ -74,7 +84,10 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
     return {
       kind: 4,
       actions: ['申诉编辑'],
-      lines: [{ caption: '订单状态', value: '请耐心等待管理员处理' }, { caption: '处理时间', value: '申诉处理周期为3~5工作日' }],
+      lines: [
+        { caption: '订单状态', value: '请耐心等待管理员处理' },
+        { caption: '处理时间', value: '申诉处理周期为3~5工作日' },
+      ],
     }
   }
   if (status(7) && complain(4)) {
@@ -109,7 +122,14 @@ export function statusBanner(task: TaskSnapshot): StatusBanner | null {
     return { kind: 8, actions: [], lines: cancelledLines(task, tags), note: textOf(task.cancelTaskDetail) }
   }
   if (status(2)) {
-    return { kind: 9, actions: [], lines: [{ caption: '订单状态', value: '待验收' }, { caption: '确认完成时间', value: textOf(task.completeTime) }] }
+    return {
+      kind: 9,
+      actions: [],
+      lines: [
+        { caption: '订单状态', value: '待验收' },
+        { caption: '确认完成时间', value: textOf(task.completeTime) },
+      ],
+    }
   }
   return null
 }

@@ -16,7 +16,10 @@ const tags = () => Array.from(top().querySelectorAll('.tag')).map((e) => e.textC
 
 describe('evaluation', () => {
   it('asks by the task\'s id and shows one tag per type, then "评价" and its words', async () => {
-    const app = await openEvaluation({ code: 200, rows: { evaluateTypeList: ['准时到场', '清洁彻底'], evaluateType: '地面干净，<b>态度</b>很好' } })
+    const app = await openEvaluation({
+      code: 200,
+      rows: { evaluateTypeList: ['准时到场', '清洁彻底'], evaluateType: '地面干净，<b>态度</b>很好' },
+    })
     expect(app.server.sent(EVALUATE_INFO).map((r) => [r.method, r.query])).toEqual([['GET', { taskSnapshotId: 'TS9103' }]])
     expect(tags()).toEqual(['准时到场', '清洁彻底'])
     expect(top().querySelector('.caption')?.textContent).toBe('评价')

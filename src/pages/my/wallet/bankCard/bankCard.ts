@@ -39,8 +39,8 @@ export interface BindingAnswer {
   data?: string
 }
 
-export const SIGNING_PAGE = '/hybrid/html/goSign.html'
-export const SIGNING_VIEW_ID = 'custom-webview'
+const SIGNING_PAGE = '/hybrid/html/goSign.html'
+const SIGNING_VIEW_ID = 'custom-webview'
 
 const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 const BIND = '/rest/app/cleanerManagement/bindBankCardNumber'

@@ -18,7 +18,6 @@ const PAYLOAD = 'merId=M1&sign=a+b/c%3D%&x=100%'
 const PHONETOKEN = 'pt-secret-1'
 const BOUND_REPLY = { code: 200, msg: '请完成签约', data: { phonetoken: PHONETOKEN, data: PAYLOAD } }
 
-
 const consoleLines = captureConsole()
 async function openBind(record: Record<string, unknown> | null = UNBOUND) {
   const app = await startApp({ storage: { token: 't1', userInfo: USER } })
@@ -36,7 +35,6 @@ async function fillCard(app: Awaited<ReturnType<typeof openBind>>, card = CARD, 
   await app.type('请输入银行卡号', card)
   await app.type('请输入预留手机号', phone)
 }
-
 
 describe('bank-card bind screen', () => {
   it('reads the cleaner record with the stored cleaner id and shows the holder from it', async () => {
@@ -61,7 +59,14 @@ describe('bank-card bind screen', () => {
 
     const [certification] = app.server.pending(CERTIFY)
     expect(Object.keys(certification.body)).toEqual(['phonetoken', 'bankPhone', 'bankCardNumber', 'cardHolder', 'status', 'isBind'])
-    expect(certification.body).toEqual({ phonetoken: PHONETOKEN, bankPhone: PHONE, bankCardNumber: CARD, cardHolder: '李娜', status: '', isBind: 0 })
+    expect(certification.body).toEqual({
+      phonetoken: PHONETOKEN,
+      bankPhone: PHONE,
+      bankCardNumber: CARD,
+      cardHolder: '李娜',
+      status: '',
+      isBind: 0,
+    })
 
     expect(app.rec.webviews).toHaveLength(1)
     const [view] = app.rec.webviews

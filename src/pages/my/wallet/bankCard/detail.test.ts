@@ -17,7 +17,10 @@ async function openDetail(reply: unknown) {
 function rows(): Record<string, string> {
   const cells = document.querySelectorAll('[data-active="true"] .van-cell')
   return Object.fromEntries(
-    Array.from(cells).map((c) => [c.querySelector('.van-cell__title')?.textContent?.trim(), c.querySelector('.van-cell__value')?.textContent?.trim() ?? '']),
+    Array.from(cells).map((c) => [
+      c.querySelector('.van-cell__title')?.textContent?.trim(),
+      c.querySelector('.van-cell__value')?.textContent?.trim() ?? '',
+    ]),
   )
 }
 

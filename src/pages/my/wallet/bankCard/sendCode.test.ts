@@ -15,8 +15,6 @@ const PHONE = '13900000009'
 const PHONETOKEN = 'pt-change-7'
 const CODE = '654321'
 
-
-
 const consoleLines = captureConsole()
 /** The code screen as a cleaner reaches it: a change of a bound card accepted by the server. */
 async function openCodeScreen() {

@@ -33,7 +33,11 @@ interface Setup {
   statistics?: unknown
 }
 
-async function openBill({ type = '1', bills = { code: 200, rows: [bill(1, 120)], totalPages: 1 }, statistics = { code: 200, data: STATISTICS_DATA } }: Setup = {}) {
+async function openBill({
+  type = '1',
+  bills = { code: 200, rows: [bill(1, 120)], totalPages: 1 },
+  statistics = { code: 200, data: STATISTICS_DATA },
+}: Setup = {}) {
   const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
   vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
   app.server.on(`POST ${SHOW_BILL}`, bills)
@@ -96,7 +100,11 @@ describe('bills: the bill cards', () => {
     [bill(1, 120), '订单收入 NO1 +120.00 世纪广场写字楼 对方已支付 2026-12-30 09:05:07', 'income'],
     [bill(2, 15), '违规收款 NO2 +15.00 世纪广场写字楼 对方已支付 2026-12-30 09:05:07', 'income'],
     [bill(3, 20), '违规扣款 NO3 -20.00 世纪广场写字楼 已扣款 2026-12-30 09:05:07', 'expense'],
-    [bill(4, 200, { withdrawalFee: 2, projectName: '提现至银行卡' }), '提现记录 NO4 -200.00 (到账：198.00 手续费：2.00) 提现至银行卡 提现成功 2026-12-30 09:05:07', 'expense'],
+    [
+      bill(4, 200, { withdrawalFee: 2, projectName: '提现至银行卡' }),
+      '提现记录 NO4 -200.00 (到账：198.00 手续费：2.00) 提现至银行卡 提现成功 2026-12-30 09:05:07',
+      'expense',
+    ],
     [bill(5, '10.5'), '奖励收入 NO5 10.5 世纪广场写字楼 对方已支付 2026-12-30 09:05:07', 'income'],
     // A kind the app does not know: its amount and time, no title, footer or styling.
     [bill(9, 7, { projectName: null, gmtCreate: null }), 'NO9 7', ''],

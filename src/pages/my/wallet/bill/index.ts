@@ -1,6 +1,14 @@
-// The bill screen's vocabulary: bill kinds, the type filter, the date filters and the texts of a bill card.
+// The bill screen: bill kinds, the type filter, the date filters, the texts of a bill card, and the
+// screen's state and handlers.
+import { computed, reactive, ref, useTemplateRef } from 'vue'
+import type { PickerChangeEventParams } from 'vant'
+import { navigateTo, onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh } from '@/framework'
+import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { textOf } from '@/common/values'
+import type { ApiReply } from '@/common/records'
+import { showReplyMsg } from '@/common/replyMsg'
+import type { PagedReply } from '@/common/list/useList'
 
 /** One account movement; `amount` and `withdrawalFee` in yuan. */
 export interface BillRecord {
@@ -54,7 +62,7 @@ const BILL_STATUS: Record<BillType, number | null> = {
   提现记录: 4,
 }
 
-export const billStatusOf = (type: BillType): number | null => BILL_STATUS[type]
+const billStatusOf = (type: BillType): number | null => BILL_STATUS[type]
 
 /** 1 by day, 2 by month. */
 export type DateMode = 1 | 2
@@ -71,7 +79,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0')
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 /** The picker's position for today. */
-export function todayPosition(now: number): Pick<DateFilter, 'year' | 'month' | 'day'> {
+function todayPosition(now: number): Pick<DateFilter, 'year' | 'month' | 'day'> {
   const d = new Date(now)
   return { year: String(d.getFullYear()), month: pad2(d.getMonth() + 1), day: pad2(d.getDate()) }
 }
@@ -79,7 +87,7 @@ export function todayPosition(now: number): Pick<DateFilter, 'year' | 'month' | 
 const PAST_YEARS = 5
 
 /** The picker's wheels: this year and the five before it, the twelve months and, by day, 31 days. */
-export function pickerColumns(now: number, mode: DateMode) {
+function pickerColumns(now: number, mode: DateMode) {
   const year = new Date(now).getFullYear()
   const years = range(0, PAST_YEARS).map((k) => ({ text: `${year - k}年`, value: String(year - k) }))
   const months = range(1, 12).map((m) => ({ text: `${pad2(m)}月`, value: pad2(m) }))
@@ -88,12 +96,12 @@ export function pickerColumns(now: number, mode: DateMode) {
 }
 
 /** What `gmtCreate` carries: "yyyy/MM/dd" by day, "yyyy/MM" by month, empty for all dates. */
-export function dateText(filter: DateFilter, mode: DateMode): string {
+function dateText(filter: DateFilter, mode: DateMode): string {
   if (filter.all) return ''
   return mode === 1 ? `${filter.year}/${filter.month}/${filter.day}` : `${filter.year}/${filter.month}`
 }
 
-export const modeType = (mode: DateMode) => (mode === 1 ? 'DAY' : 'MONTH')
+const modeType = (mode: DateMode) => (mode === 1 ? 'DAY' : 'MONTH')
 
 /** What a bill card shows. A kind the app does not know shows its amount and time only. */
 export function billCard(row: BillRecord) {
@@ -114,6 +122,14 @@ export function billCard(row: BillRecord) {
   }
 }
 
+/** A bill as its row shows it: the record and its card, worked out once as the page comes. */
+export interface BillRow {
+  record: BillRecord
+  card: ReturnType<typeof billCard>
+}
+
+export const billRow = (record: BillRecord): BillRow => ({ record, card: billCard(record) })
+
 /** The lines of the statistics tab and the type each one filters the bills by. */
 export const INCOME_LINES: { label: string; field: keyof BillStatistics; type: BillType }[] = [
   { label: '订单收入 >', field: 'billStatusNormal', type: '订单收入' },
@@ -124,3 +140,165 @@ export const EXPENSE_LINES: { label: string; field: keyof BillStatistics; type: 
   { label: '违规扣款 >', field: 'billStatusFineCleaner', type: '违规扣款' },
   { label: '提现 >', field: 'billStatusWithdraw', type: '提现记录' },
 ]
+
+// ---- the screen
+
+type Panel = 'type' | 'billDate' | 'statsDate'
+
+export const BILL_TAB = '1'
+export const STATISTICS_TAB = '2'
+
+export function useBill() {
+  // state
+  const built = Date.now()
+  /** "1" bills, "2" statistics; anything else shows neither until a tab is tapped. */
+  const tab = ref('')
+  const openPanel = ref<Panel | null>(null)
+  const chosenType = ref<BillType>('全部类型')
+  const billDate = reactive<DateFilter>({ ...todayPosition(built), all: true })
+  // The first statistics are today's.
+  const statsDate = reactive<DateFilter>({ ...todayPosition(built), all: false })
+  const dateMode = ref<DateMode>(1)
+  const statistics = ref<BillStatistics>({})
+  // The bill list control, made while the bill tab shows.
+  const billList = useTemplateRef<{ refresh: () => Promise<void> }>('billList')
+  // Only the newest statistics are shown.
+  let statisticsTurn = 0
+
+  // derived
+  const billDateText = computed(() => dateText(billDate, dateMode.value))
+  const statsDateText = computed(() => dateText(statsDate, dateMode.value))
+  /** The date the open date panel works on. */
+  const panelDate = computed(() => (openPanel.value === 'statsDate' ? statsDate : billDate))
+  const panelDateText = computed(() => dateText(panelDate.value, dateMode.value))
+  const columns = computed(() => pickerColumns(built, dateMode.value))
+  const pickerValue = computed(() => {
+    const d = panelDate.value
+    return dateMode.value === 1 ? [d.year, d.month, d.day] : [d.year, d.month]
+  })
+
+  // server calls
+  function billQuery(pageNumber: number, pageSize: number): Promise<PagedReply<BillRecord>> {
+    const data = {
+      billStatus: billStatusOf(chosenType.value),
+      gmtCreate: billDateText.value,
+      type: modeType(dateMode.value),
+      pageSize: pageSize || 10,
+      pageNumber: pageNumber || 1,
+    }
+    return req.ajax({ path: '/rest/app/cleanerManagement/showBill', data })
+  }
+
+  async function getStatistics(): Promise<void> {
+    const mine = ++statisticsTurn
+    let res: ApiReply
+    try {
+      res = await req.ajax({
+        path: '/rest/app/cleanerManagement/showBillStatistics',
+        data: { gmtCreate: statsDateText.value, type: modeType(dateMode.value) },
+      })
+    } catch {
+      if (mine === statisticsTurn) showReplyMsg(null)
+      return
+    }
+    if (mine !== statisticsTurn) return
+    if (res?.code === 200 && res.data && typeof res.data === 'object') statistics.value = { ...res.data }
+    else if (res?.code !== 200) showReplyMsg(res)
+  }
+
+  function statisticsQuery() {
+    openPanel.value = null
+    void getStatistics()
+  }
+
+  // handlers
+  function chooseTab(next: string) {
+    openPanel.value = null
+    tab.value = next
+  }
+
+  function togglePanel(panel: Panel) {
+    openPanel.value = openPanel.value === panel ? null : panel
+  }
+
+  function closePanel() {
+    openPanel.value = null
+  }
+
+  function reloadBills() {
+    openPanel.value = null
+    void billList.value?.refresh()
+  }
+
+  function chooseMode(mode: DateMode) {
+    dateMode.value = mode
+  }
+
+  function anyDate() {
+    Object.assign(panelDate.value, todayPosition(Date.now()), { all: true })
+  }
+
+  /** A turn of the wheel, or a tap on one of its dates, even the one it stands at. */
+  function turnPicker({ selectedValues }: PickerChangeEventParams) {
+    const [year, month, day] = selectedValues.map(String)
+    const d = panelDate.value
+    d.year = year
+    d.month = month
+    // By month the day keeps the place it had.
+    if (dateMode.value === 1 && day !== undefined) d.day = day
+    d.all = false
+  }
+
+  function confirmDate() {
+    if (openPanel.value === 'statsDate') statisticsQuery()
+    else reloadBills()
+  }
+
+  /** The bills of one statistics line, for the statistics date. */
+  function goBillDetial(type: BillType) {
+    chosenType.value = type
+    Object.assign(billDate, { ...statsDate })
+    chooseTab(BILL_TAB)
+  }
+
+  function incomeText(value: unknown, positive: boolean) {
+    return $utils.moneyFormat(typeof value === 'number' ? value : Number(value) || 0, positive)
+  }
+
+  // lifecycle
+  onLoad((query) => {
+    tab.value = query.type ?? ''
+    void getStatistics()
+  })
+  onPullDownRefresh(() => {
+    void getStatistics().finally(() => stopPullDownRefresh())
+  })
+  onNavigationBarButtonTap(() => {
+    navigateTo('/pages/my/wallet/bill/rule').catch(() => undefined)
+  })
+
+  return {
+    tab,
+    openPanel,
+    chosenType,
+    dateMode,
+    statistics,
+    billDateText,
+    statsDateText,
+    panelDate,
+    panelDateText,
+    columns,
+    pickerValue,
+    billQuery,
+    chooseTab,
+    togglePanel,
+    closePanel,
+    reloadBills,
+    chooseMode,
+    anyDate,
+    turnPicker,
+    confirmDate,
+    goBillDetial,
+    incomeText,
+  }
+}

@@ -231,7 +231,7 @@ describe('cash-out screen: confirming', () => {
   })
 
   it.each([
-    ['the server\'s words', { code: 500, msg: '单笔提现金额不能低于1元' }, '单笔提现金额不能低于1元'],
+    ["the server's words", { code: 500, msg: '单笔提现金额不能低于1元' }, '单笔提现金额不能低于1元'],
     ['a stand-in when it gives none', { code: 500 }, '请求失败，请稍后重试'],
   ])('shows a refusal with %s and goes back 2000 ms later', async (_case, reply, message) => {
     const app = await openCashout()
@@ -287,7 +287,10 @@ describe('cash-out screen: the card row', () => {
   })
 
   it('"开始实名认证" opens the authentication without a query and the prompt is still there on return', async () => {
-    const app = await openCashout({ quote: { code: 200, data: { ...QUOTE, bankCardNumber: '' } }, record: { code: 200, rows: { status: '0' } } })
+    const app = await openCashout({
+      quote: { code: 200, data: { ...QUOTE, bankCardNumber: '' } },
+      record: { code: 200, rows: { status: '0' } },
+    })
     await app.tap('点击添加银行卡')
     await app.tap('开始实名认证')
     expect(app.stack()).toEqual([ENTRY, CASHOUT, 'pages/my/authentication/index'])

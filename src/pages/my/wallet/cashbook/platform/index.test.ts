@@ -7,7 +7,14 @@ const UNPAY = '/rest/app/wallet/get-unpay-order'
 const PAY = '/rest/app/wallet/get-pay-order'
 
 function order(n: number, extra: Record<string, unknown> = {}) {
-  return { orderNumber: `QY${n}`, taskCleanerPrice: 120, taskTitle: '大堂地面清洁', projectName: '滨江花园小区', completeTime: '2027-06-28 16:00:00', ...extra }
+  return {
+    orderNumber: `QY${n}`,
+    taskCleanerPrice: 120,
+    taskTitle: '大堂地面清洁',
+    projectName: '滨江花园小区',
+    completeTime: '2027-06-28 16:00:00',
+    ...extra,
+  }
 }
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i))
 const unpaid = (rows: unknown[], totalPages = 1, amount: unknown = 360) => ({ code: 200, data: { rows, totalPages, amount } })
@@ -25,7 +32,11 @@ const top = () => document.querySelector('[data-active="true"]')!
 const flat = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const orderTexts = () => Array.from(top().querySelectorAll('.company-order')).map(flat)
 const total = () => flat(top().querySelector('.company-total'))
-const batches = () => Array.from(top().querySelectorAll('.paid-batch')).map((b) => ({ head: flat(b.querySelector('.paid-head')), orders: b.querySelectorAll('.company-order').length }))
+const batches = () =>
+  Array.from(top().querySelectorAll('.paid-batch')).map((b) => ({
+    head: flat(b.querySelector('.paid-head')),
+    orders: b.querySelectorAll('.company-order').length,
+  }))
 
 describe('company-order book', () => {
   it.each([
@@ -40,7 +51,10 @@ describe('company-order book', () => {
     const app = await openBook(null)
     expect(total()).toBe('合计金额：0.00')
     expect(app.server.sent(UNPAY).map((r) => r.body)).toEqual([{ pageSize: 10, pageNumber: 1 }])
-    app.server.respond(UNPAY, unpaid([order(1), order(2, { taskCleanerPrice: 85.5 }), order(3, { taskCleanerPrice: undefined, taskTitle: undefined })], 1, 205.5))
+    app.server.respond(
+      UNPAY,
+      unpaid([order(1), order(2, { taskCleanerPrice: 85.5 }), order(3, { taskCleanerPrice: undefined, taskTitle: undefined })], 1, 205.5),
+    )
     await app.flush()
     expect(total()).toBe('合计金额：205.50')
     expect(orderTexts()).toEqual([
@@ -91,11 +105,14 @@ describe('company-order book', () => {
 
   it('shows the paid batches with their orders on the other tab, a batch without orders as its head line only', async () => {
     const app = await openBook()
-    app.server.on(`POST ${PAY}`, paid([
-      { paymentTime: '2027-06-05 10:00:00', amount: 205.5, orderList: [order(1), order(2, { taskCleanerPrice: 85.5 })] },
-      { paymentTime: '2027-05-20 10:00:00', amount: 35, orderList: [] },
-      { paymentTime: '2027-05-05 10:00:00' },
-    ]))
+    app.server.on(
+      `POST ${PAY}`,
+      paid([
+        { paymentTime: '2027-06-05 10:00:00', amount: 205.5, orderList: [order(1), order(2, { taskCleanerPrice: 85.5 })] },
+        { paymentTime: '2027-05-20 10:00:00', amount: 35, orderList: [] },
+        { paymentTime: '2027-05-05 10:00:00' },
+      ]),
+    )
     await app.tap('已支付')
     expect(app.server.sent(PAY).map((r) => r.body)).toEqual([{ pageSize: 10, pageNumber: 1 }])
     expect(top().querySelector('.company-total')).toBeNull()

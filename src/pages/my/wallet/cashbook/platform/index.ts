@@ -1,7 +1,6 @@
 // The company-order book's two lists: the orders not yet paid with their total, and the paid batches.
 import { req } from '@/common/request/request'
-import type { ApiReply } from '@/common/records'
-import { PAGE_SIZE, type PageResult } from '@/components/useScrollPaging'
+import type { PagedReply } from '@/common/list/useList'
 
 /** A company order of the cleaner's. */
 export interface UnpaidOrder {
@@ -21,23 +20,11 @@ export interface PaidBatch {
   orderList?: UnpaidOrder[]
 }
 
-export interface UnpaidPage extends PageResult<UnpaidOrder> {
-  /** Yuan: the total of every unpaid order. */
-  amount: unknown
+/** One page of company orders; the page sits in the reply's `data`, with the unpaid total (yuan) as `amount`. */
+export function getUnpayOrder(pageNumber: number, pageSize: number): Promise<PagedReply<UnpaidOrder>> {
+  return req.ajax({ path: '/rest/app/wallet/get-unpay-order', data: { pageSize, pageNumber } })
 }
 
-async function companyPage(path: string, pageNumber: number, pageSize: number) {
-  const res: ApiReply<{ rows?: unknown; totalPages?: unknown; amount?: unknown }> = await req.ajax({ path, data: { pageSize, pageNumber } })
-  if (res?.code !== 200) return null
-  const data = res.data && typeof res.data === 'object' ? res.data : {}
-  return { rows: Array.isArray(data.rows) ? data.rows : [], totalPages: data.totalPages, amount: data.amount }
-}
-
-export function getUnpayOrder(pageNumber = 1, pageSize = PAGE_SIZE): Promise<UnpaidPage | null> {
-  return companyPage('/rest/app/wallet/get-unpay-order', pageNumber, pageSize)
-}
-
-export async function getPayOrder(pageNumber = 1, pageSize = PAGE_SIZE): Promise<PageResult<PaidBatch> | null> {
-  const result = await companyPage('/rest/app/wallet/get-pay-order', pageNumber, pageSize)
-  return result && { rows: result.rows, totalPages: result.totalPages }
+export function getPayOrder(pageNumber: number, pageSize: number): Promise<PagedReply<PaidBatch>> {
+  return req.ajax({ path: '/rest/app/wallet/get-pay-order', data: { pageSize, pageNumber } })
 }

@@ -1,0 +1,421 @@
+// The app's benchmark: builds production, serves it with the stub, and measures a phone-sized Chromium with its CPU
+// slowed down. It reports figures against their budgets and never fails on them.
+//
+// How each figure is taken (every run in fresh browser contexts, so every load is cold):
+// 1. The entry screen's text in the DOM, timed from navigation start by a MutationObserver installed before the page's
+//    own scripts; the same text as a static page from the same server is the limit. Figure: app time / static time.
+// 2, 3. The JS and CSS files whose fetch began before that text was in the DOM (the page's resource timing), each
+//    gzipped from the build as the size check does.
+// 4. The order hall opened on a logged-in app; its list request is answered with 200 rows of the stub's own shape.
+//    From that response's end (resource timing) to the frame after the 200th row is in the DOM.
+// 5. A push through the app's own navigateTo, the call behind every tap that opens a screen and behind the device
+//    simulator's open(); the production build has no simulator, so the function is found among the exports of the
+//    chunks the page loaded (by the "navigateTo" failure tag in its body). From the call to the frame after the new
+//    screen's title is in the DOM, onto the entry screen alone and onto a stack of ten real screens.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium-path.mjs'
+import { BUDGET_BYTES, formatKB, gzipSize } from '../scripts/check-size-budget.mjs'
+import { STATIC_LIMIT_PATH } from './config'
+import { mainThreadTimes, printShares, whereTimeWent, type CpuProfile } from './profile'
+
+// BENCH_RUNS=1 for a quick look while changing the benchmark itself.
+const RUNS = Number(process.env.BENCH_RUNS) || 7
+const CPU_SLOWDOWN = 4
+const PHONE = { width: 375, height: 812 }
+const DIST = 'dist'
+// Profiles come from a build of their own with source maps, so that the measured build stays as shipped.
+const PROFILED_DIST = 'dist-profile'
+const PROFILE_DIR = 'bench/profiles'
+
+const ENTRY_TEXT = '请你务必审慎阅读、充分理解“隐私政策”各条款'
+const CLEANER = { mobilePhone: '13800000001', password: 'Klarvo123' }
+// Near the sample projects, so that the hall's distances are what a cleaner there sees.
+const POSITION = { latitude: 31.2304, longitude: 121.4737 }
+
+const HALL = 'pages/order/index'
+const HALL_QUERY = '/api/app/task/manager/query/task'
+const HALL_ROWS = 200
+const HALL_ROW = '.order-task-item'
+
+const PUSHED = { route: 'pages/my/orderSum/rule', title: '订单统计说明' }
+// Nine screens a cleaner walks through in a day, above the entry screen: ten on the stack.
+const DEEP_STACK = [
+  'pages/home/index',
+  'pages/order/index',
+  'pages/task/index',
+  'pages/my/index',
+  'pages/my/wallet/index',
+  'pages/my/wallet/bill/index?type=1',
+  'pages/my/noticeCenter/index',
+  'pages/study/index',
+  'pages/my/setting/index',
+]
+// Long enough for the screens' requests and their renders to end before the push is timed.
+const SETTLE_MS = 1500
+
+// --profile: no figures; one CPU profile each of figures 4 and 5, summed up by source. Profiled runs go at full
+// speed: a slowed CPU is paused between slices, and the pauses would blur into the native time.
+const profiling = process.argv.includes('--profile')
+
+const BUDGET = { entryRatio: 1.5, hallMs: 60, pushMs: 40, pushRatio: 1.2 }
+
+declare global {
+  interface Window {
+    __benchContentAt?: number
+    __benchNavigate?: (url: string) => Promise<void>
+  }
+}
+
+interface EntryLoad {
+  ms: number
+  js: string[]
+  css: string[]
+}
+
+interface Run {
+  app: EntryLoad
+  staticMs: number
+  hallMs: number
+  pushOneMs: number
+  pushTenMs: number
+}
+
+// ---- the server and the browser
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+async function startServer(port: number, dist: string): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'bench/server.ts'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the bench server stopped (exit ${server.exitCode})`)
+    const up = await fetch(`http://127.0.0.1:${port}${STATIC_LIMIT_PATH}`).then(
+      (r) => r.ok,
+      () => false,
+    )
+    if (up) return server
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  server.kill()
+  throw new Error('the bench server did not answer within 30 s')
+}
+
+async function slowPhone(browser: Browser, base: string, options: Parameters<Browser['newContext']>[0] = {}) {
+  const context = await browser.newContext({ baseURL: base, viewport: PHONE, ...options })
+  // tsx keeps function names by wrapping them in __name(), which the functions sent to the page then call.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profiling ? 1 : CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+// ---- in the page
+
+/** Installed before the page's own scripts: notes when the entry screen's text is first in the DOM. */
+function watchForText(text: string): void {
+  const seen = () => {
+    if (window.__benchContentAt !== undefined || !document.body?.textContent?.includes(text)) return false
+    window.__benchContentAt = performance.now()
+    return true
+  }
+  const observer = new MutationObserver(() => seen() && observer.disconnect())
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function entryLoad(browser: Browser, base: string, path: string): Promise<EntryLoad> {
+  const { context, page } = await slowPhone(browser, base)
+  try {
+    await page.addInitScript(watchForText, ENTRY_TEXT)
+    await page.goto(path)
+    await page.waitForFunction(() => window.__benchContentAt !== undefined, null, { timeout: 30_000 })
+    const { ms, files } = await page.evaluate(() => {
+      const at = window.__benchContentAt!
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname)
+      return { ms: at, files }
+    })
+    return { ms, js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A logged-in app on its entry screen, with the app's navigateTo at hand. */
+async function loggedInApp(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await slowPhone(browser, base, { geolocation: POSITION, permissions: ['geolocation'] })
+  const { context, page } = phone
+  await context.request.post('/__stub/reset')
+  const res = await context.request.post('/api/register/apLogin', { data: { cId: '', ...CLEANER } })
+  const reply = (await res.json()) as { code?: number; token?: string; clearUserInfo?: unknown }
+  if (reply.code !== 200 || !reply.token) throw new Error(`log-in of ${CLEANER.mobilePhone} refused`)
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+    },
+    { token: reply.token, user: reply.clearUserInfo },
+  )
+  await page.addInitScript(watchForText, ENTRY_TEXT)
+  await page.goto('/')
+  await page.waitForFunction(() => window.__benchContentAt !== undefined, null, { timeout: 30_000 })
+  const found = await page.evaluate(async () => {
+    const chunks = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => new URL(name).origin === location.origin && name.endsWith('.js'))
+    for (const chunk of chunks) {
+      const exports = (await import(/* @vite-ignore */ chunk)) as Record<string, unknown>
+      for (const value of Object.values(exports)) {
+        if (typeof value === 'function' && /["'`]navigateTo["'`]/.test(String(value))) {
+          window.__benchNavigate = value as (url: string) => Promise<void>
+          return true
+        }
+      }
+    }
+    return false
+  })
+  if (!found) throw new Error("the app's navigateTo is not among the exports of the chunks it loaded")
+  return { context, page }
+}
+
+const stackDepth = (page: Page) => page.locator('section[data-route]').count()
+
+/** Opens `route` and resolves with the ms from the call to the frame after `ready` first holds for its screen. */
+function timedOpen(page: Page, route: string, ready: { title?: string; rows?: { selector: string; count: number } }) {
+  return page.evaluate(
+    ({ route, ready }) =>
+      new Promise<{ startedAt: number; paintedAt: number }>((resolve, reject) => {
+        const holds = () => {
+          const top = document.querySelector<HTMLElement>('section[data-active="true"]')
+          if (top?.dataset.route !== route.split('?')[0]) return false
+          if (ready.title && !top.querySelector('[data-testid="nav-title"]')?.textContent?.includes(ready.title)) return false
+          if (ready.rows && top.querySelectorAll(ready.rows.selector).length < ready.rows.count) return false
+          return true
+        }
+        const observer = new MutationObserver(() => {
+          if (!holds()) return
+          observer.disconnect()
+          requestAnimationFrame(() => resolve({ startedAt, paintedAt: performance.now() }))
+        })
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+        const startedAt = performance.now()
+        window.__benchNavigate!('/' + route).catch(reject)
+      }),
+    { route, ready },
+  )
+}
+
+async function goBack(page: Page): Promise<void> {
+  const depth = await stackDepth(page)
+  await page.locator('section[data-active="true"] [aria-label="返回"]').click()
+  await page.waitForFunction((d) => document.querySelectorAll('section[data-route]').length === d - 1, depth)
+}
+
+// ---- the figures
+
+async function hallMs(browser: Browser, base: string, profileName?: string): Promise<number> {
+  const { context, page } = await loggedInApp(browser, base)
+  let stop: ((name: string) => Promise<void>) | undefined
+  try {
+    await page.route('**' + HALL_QUERY, async (route) => {
+      const res = await route.fetch()
+      const reply = (await res.json()) as { data?: { rows?: Record<string, unknown>[] } }
+      const sample = reply.data?.rows ?? []
+      if (!sample.length) throw new Error('the stub answered the order hall with no rows to copy')
+      const rows = Array.from({ length: HALL_ROWS }, (_, i) => {
+        const row = sample[i % sample.length]
+        return { ...row, taskId: typeof row.taskId === 'number' ? row.taskId * 1000 + i : `${String(row.taskId)}-${i}` }
+      })
+      if (profileName) stop = await startProfile(page)
+      await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: HALL_ROWS, totalPages: 1 } } })
+    })
+    const { paintedAt } = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
+    await stop?.(profileName!)
+    const answeredAt = await page.evaluate((query) => {
+      const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === query)
+      return answers.length === 1 ? (answers[0] as PerformanceResourceTiming).responseEnd : null
+    }, HALL_QUERY)
+    if (answeredAt === null) throw new Error('the order hall did not ask for its list exactly once')
+    return paintedAt - answeredAt
+  } finally {
+    await context.close()
+  }
+}
+
+async function pushMs(browser: Browser, base: string, profileName?: string): Promise<{ one: number; ten: number }> {
+  const { context, page } = await loggedInApp(browser, base)
+  const push = async () => {
+    const { startedAt, paintedAt } = await timedOpen(page, PUSHED.route, { title: PUSHED.title })
+    return paintedAt - startedAt
+  }
+  try {
+    // The first push also fetches the screen's chunk: left out of both figures.
+    await push()
+    await goBack(page)
+    const one = await push()
+    await goBack(page)
+    for (const route of DEEP_STACK) await timedOpen(page, route, {})
+    const depth = await stackDepth(page)
+    if (depth !== 10) throw new Error(`the deep stack holds ${depth} screens, not 10`)
+    await page.waitForTimeout(SETTLE_MS)
+    const stop = profileName ? await startProfile(page) : undefined
+    const ten = await push()
+    await stop?.(profileName!)
+    return { one, ten }
+  } finally {
+    await context.close()
+  }
+}
+
+async function startProfile(page: Page): Promise<(name: string) => Promise<void>> {
+  const browser = page.context().browser()!
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.start')
+  return async (name) => {
+    const { profile } = await cdp.send('Profiler.stop')
+    const trace = await browser.stopTracing()
+    mkdirSync(PROFILE_DIR, { recursive: true })
+    writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile))
+    writeFileSync(join(PROFILE_DIR, `${name}.trace.json`), trace)
+    const cpu = profile as CpuProfile
+    printShares(name, { ...whereTimeWent(cpu, PROFILED_DIST), threadWork: mainThreadTimes(JSON.parse(trace.toString()), cpu) })
+  }
+}
+
+// ---- the report
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function gzipOf(paths: string[]): { total: number; files: string[] } {
+  const files = [...new Set(paths)]
+  return { total: files.reduce((sum, p) => sum + gzipSize(readFileSync(join(DIST, p))), 0), files }
+}
+
+function report(runs: Run[]): void {
+  const appMs = median(runs.map((r) => r.app.ms))
+  const staticMs = median(runs.map((r) => r.staticMs))
+  const ratio = median(runs.map((r) => r.app.ms / r.staticMs))
+  // The files are the same in every run but for a late chunk that may or may not have started in time: the median run.
+  const byJs = [...runs].sort((a, b) => gzipOf(a.app.js).total - gzipOf(b.app.js).total)[runs.length >> 1]
+  const js = gzipOf(byJs.app.js)
+  const css = gzipOf(byJs.app.css)
+  const hall = median(runs.map((r) => r.hallMs))
+  const one = median(runs.map((r) => r.pushOneMs))
+  const ten = median(runs.map((r) => r.pushTenMs))
+  const pushRatio = median(runs.map((r) => r.pushTenMs / r.pushOneMs))
+
+  const rows: [string, string, string, boolean][] = [
+    [
+      '1. entry screen in the DOM, app / static page',
+      `${ratio.toFixed(2)}× (${appMs.toFixed(0)} / ${staticMs.toFixed(0)} ms)`,
+      `≤ ${BUDGET.entryRatio}×`,
+      ratio <= BUDGET.entryRatio,
+    ],
+    [
+      '2. JS before the first screen, gzip',
+      `${formatKB(js.total)} in ${js.files.length} files`,
+      `≤ ${formatKB(BUDGET_BYTES.js)}`,
+      js.total <= BUDGET_BYTES.js,
+    ],
+    [
+      '3. CSS before the first screen, gzip',
+      `${formatKB(css.total)} in ${css.files.length} files`,
+      `≤ ${formatKB(BUDGET_BYTES.css)}`,
+      css.total <= BUDGET_BYTES.css,
+    ],
+    [`4. order hall, ${HALL_ROWS}-row reply to rows painted`, `${hall.toFixed(0)} ms`, `≤ ${BUDGET.hallMs} ms`, hall <= BUDGET.hallMs],
+    ['5. push onto a stack of ten, to title painted', `${ten.toFixed(0)} ms`, `≤ ${BUDGET.pushMs} ms`, ten <= BUDGET.pushMs],
+    [
+      '   push onto ten / push onto one',
+      `${pushRatio.toFixed(2)}× (one: ${one.toFixed(0)} ms)`,
+      `≤ ${BUDGET.pushRatio}×`,
+      pushRatio <= BUDGET.pushRatio,
+    ],
+  ]
+  const table = [['figure', 'measured', 'budget', 'ok'], ...rows.map(([a, b, c, ok]) => [a, b, c, ok ? 'yes' : 'NO'])]
+  const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)))
+  console.log(`\nMedians of ${runs.length} runs; Chromium ${PHONE.width}x${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x.\n`)
+  for (const [i, row] of table.entries()) {
+    console.log(row.map((cell, c) => cell.padEnd(widths[c])).join(' | '))
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
+  }
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
+  console.log(`\nruns, ms: entry app ${list(runs.map((r) => r.app.ms))}; static ${list(runs.map((r) => r.staticMs))}`)
+  console.log(
+    `          hall ${list(runs.map((r) => r.hallMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
+  )
+  console.log(`first-screen files: ${[...js.files, ...css.files].join(', ')}`)
+}
+
+function build(args: string[]): void {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn', ...args], { stdio: 'inherit' })
+  if (built.status !== 0) throw new Error('the production build failed')
+}
+
+async function measure(browser: Browser, base: string): Promise<void> {
+  const runs: Run[] = []
+  for (let i = 1; i <= RUNS; i++) {
+    // The two loads of the first figure side by side, in turn, so that a slow moment of the machine hits both.
+    const staticMs = (await entryLoad(browser, base, STATIC_LIMIT_PATH)).ms
+    const app = await entryLoad(browser, base, '/')
+    const hall = await hallMs(browser, base)
+    const push = await pushMs(browser, base)
+    runs.push({ app, staticMs, hallMs: hall, pushOneMs: push.one, pushTenMs: push.ten })
+    console.log(`run ${i}/${RUNS} done`)
+  }
+  report(runs)
+}
+
+async function profile(browser: Browser, base: string): Promise<void> {
+  console.log(`order hall: ${(await hallMs(browser, base, 'order-hall')).toFixed(0)} ms while profiled, CPU at full speed`)
+  console.log(`push onto ten: ${(await pushMs(browser, base, 'push-onto-ten')).ten.toFixed(0)} ms while profiled, CPU at full speed`)
+  console.log(`\nThe profiles are in ${PROFILE_DIR}/: DevTools' Performance panel opens them.`)
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.')
+  const dist = profiling ? PROFILED_DIST : DIST
+  build(profiling ? ['--sourcemap', '--outDir', PROFILED_DIST, '--emptyOutDir'] : [])
+
+  const port = await freePort()
+  const server = await startServer(port, dist)
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  try {
+    await (profiling ? profile : measure)(browser, `http://127.0.0.1:${port}`)
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err)
+  process.exit(1)
+})
