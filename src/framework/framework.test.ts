@@ -231,11 +231,17 @@ describe('navigation on behalf of a screen', () => {
 describe('a burst of taps', () => {
   it.each([
     ['twice at once', async () => void (await Promise.all([navigateTo('/pages/order/index'), navigateTo('/pages/order/index')]))],
-    ['again just after it opened', async () => {
-      await navigateTo('/pages/order/index')
-      await navigateTo('/pages/order/index')
-    }],
-    ['by a relative address to the same screen', async () => void (await Promise.all([navigateTo('/pages/order/index'), navigateTo('../order/index')]))],
+    [
+      'again just after it opened',
+      async () => {
+        await navigateTo('/pages/order/index')
+        await navigateTo('/pages/order/index')
+      },
+    ],
+    [
+      'by a relative address to the same screen',
+      async () => void (await Promise.all([navigateTo('/pages/order/index'), navigateTo('../order/index')])),
+    ],
   ])('opens a screen asked for %s once', async (_name, taps) => {
     const app = await startApp({ screens: probes([]) })
     await app.open('/pages/home/index')

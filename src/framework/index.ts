@@ -3,7 +3,6 @@ export * from './bus'
 export {
   navigateTo,
   navigateToUnlessShown,
-  isOnTop,
   openScreen,
   redirectTo,
   reLaunch,

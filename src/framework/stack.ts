@@ -176,10 +176,7 @@ function isRepeatOpen(address: string | undefined): boolean {
   if (opening.has(address)) return true
   const shown = top()
   return (
-    lastOpened !== undefined &&
-    lastOpened.fullPath === address &&
-    shown?.id === lastOpened.pageId &&
-    Date.now() - lastOpened.at < BURST_MS
+    lastOpened !== undefined && lastOpened.fullPath === address && shown?.id === lastOpened.pageId && Date.now() - lastOpened.at < BURST_MS
   )
 }
 
