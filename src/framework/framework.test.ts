@@ -182,6 +182,7 @@ describe('navigation on behalf of a screen', () => {
 
   const late: [string, (nav: ScreenNav) => Promise<void>][] = [
     ['navigateTo', (nav) => nav.navigateTo('/pages/order/index')],
+    ['openScreen', (nav) => nav.openScreen('/pages/order/index')],
     ['redirectTo', (nav) => nav.redirectTo('/pages/order/index')],
     ['reLaunch', (nav) => nav.reLaunch('/pages/order/index')],
     ['navigateBack', (nav) => nav.navigateBack()],

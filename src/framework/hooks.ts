@@ -1,6 +1,6 @@
 // Page hooks as composables, for a screen and the components inside it.
 import { inject, type InjectionKey } from 'vue'
-import { isOnTop, navigateBack, navigateTo, redirectTo, reLaunch, type HookName, type PageInstance } from './stack'
+import { isOnTop, navigateBack, navigateTo, openScreen, redirectTo, reLaunch, type HookName, type PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -40,6 +40,7 @@ export function useScreenNavigation() {
   const page = useCurrentPage()
   return {
     navigateTo: (arg: NavArg) => navigateTo(arg, page),
+    openScreen: (url: string) => openScreen(url, page),
     redirectTo: (arg: NavArg) => redirectTo(arg, page),
     reLaunch: (arg: NavArg) => reLaunch(arg, page),
     navigateBack: (arg?: number | { delta?: number }) => navigateBack(arg, page),

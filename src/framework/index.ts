@@ -11,6 +11,7 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,
+  type NavOwner,
 } from './stack'
 export { resolvePath } from './url'
 export { startFramework, stopFramework } from './launch'
