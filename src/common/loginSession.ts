@@ -1,6 +1,6 @@
 // The session a log-in opens and its end, and the way from a log-in to the home hub.
 import { platform } from '@/platform'
-import { reLaunch } from '@/framework'
+import { reLaunch, type NavOwner } from '@/framework'
 import { useStore } from '@/store'
 import type { ApiReply, LoginUser } from './records'
 import { req } from './request/request'
@@ -40,9 +40,10 @@ export interface LogInRequest {
 /**
  * Posts a log-in under the masked indicator. Code 200: keeps the session, refreshes the cleaner's
  * record and opens the home hub as the only screen. Another code: its `msg`, the form as typed.
- * No answer: nothing is said, and the screen is usable again.
+ * No answer: nothing is said, and the screen is usable again. The home hub opens only while the
+ * log-in screen that asked is still on top.
  */
-export async function logIn(page: unknown, { path, data, welcome }: LogInRequest): Promise<void> {
+export async function logIn(page: NavOwner, { path, data, welcome }: LogInRequest): Promise<void> {
   let res: ApiReply
   try {
     res = await req.ajax({ path, data, title: LOADING_TITLE })
@@ -63,5 +64,5 @@ export async function logIn(page: unknown, { path, data, welcome }: LogInRequest
     // Not tied to the log-in screen: the relaunch closes it before the message is due.
     setTimeout(() => platform.ui.toast({ title: '登录成功', icon: 'success' }), WELCOME_DELAY_MS)
   }
-  await reLaunch(HOME).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
+  await reLaunch(HOME, page).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
 }

@@ -92,6 +92,8 @@ describe('side menu grids and user block', () => {
     await app.tapEl('[aria-label="菜单"]')
     expect(gridTitles('base-menu')).not.toContain('平台规则')
 
+    // A second hub, opened well after the first (an open right after it would count as the same tap).
+    await app.wait(1000)
     await app.open('/' + HOME)
     await app.tapEl('[aria-label="菜单"]')
     expect(gridTitles('base-menu')).toContain('平台规则')

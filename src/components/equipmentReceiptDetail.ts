@@ -1,7 +1,7 @@
 // The receipt detail screens, one per receipt state: what each shows, loading the detail and confirming
 // that an applied-for hand-out was received.
 import { ref } from 'vue'
-import { navigateBack, onLoad, onShow } from '@/framework'
+import { onLoad, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
@@ -103,6 +103,7 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
   // Only the newest of overlapping loads is shown.
   let round = 0
   const { run, finish } = useBusy()
+  const { navigateBack } = useScreenNavigation()
 
   // ---- server calls
 

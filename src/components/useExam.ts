@@ -1,6 +1,6 @@
 // The exam engine of the two exam screens: loading the paper, moving between questions, marking, finishing.
 import { computed, reactive } from 'vue'
-import { getCurrentPages, onHide, onShow, useCurrentPage } from '@/framework'
+import { onHide, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, ExamPaper, ExamQuestion } from '@/common/records'
 import { useBusy } from '@/common/useBusy'
@@ -49,7 +49,7 @@ export interface ExamState {
 }
 
 export function useExam(setup: ExamSetup) {
-  const page = useCurrentPage()
+  const { isOnTop } = useScreenNavigation()
   const exam = reactive<ExamState>({
     index: 0,
     count: COUNT_BEFORE_PAPER,
@@ -129,7 +129,7 @@ export function useExam(setup: ExamSetup) {
   // opened on top of it; coming back to the app keeps the marks.
   let needsPaper = true
   onHide(() => {
-    if (getCurrentPages().at(-1) !== page) needsPaper = true
+    if (!isOnTop()) needsPaper = true
   })
   onShow(() => {
     if (!needsPaper) return

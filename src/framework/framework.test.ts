@@ -22,6 +22,7 @@ import {
   resolvePath,
   stopPullDownRefresh,
   switchTab,
+  useScreenNavigation,
 } from '@/framework'
 
 // A screen that writes every hook it receives into `log`.
@@ -151,7 +152,7 @@ describe('navigation', () => {
     await expect(openScreen('/pages/nope/index')).resolves.toBeUndefined()
     expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
     expect(app.rec.debug.map(([what, err]) => [what, String(err)])).toEqual([['screen did not open', expect.stringMatching(/not found/)]])
-    await openScreen('./index')
+    await openScreen('../home/index')
     expect(app.stack()).toHaveLength(3)
   })
 
@@ -162,6 +163,106 @@ describe('navigation', () => {
     await navigateBack(5)
     await app.flush()
     expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
+  })
+})
+
+describe('navigation on behalf of a screen', () => {
+  type ScreenNav = ReturnType<typeof useScreenNavigation>
+  // The home probe hands out its bound navigation, as a screen's late answer would use it.
+  function withHomeNav() {
+    const held: { nav?: ScreenNav } = {}
+    const home = defineComponent({
+      setup() {
+        held.nav = useScreenNavigation()
+        return () => h('div', 'home body')
+      },
+    })
+    return { held, screens: probes([], { 'pages/home/index': home }) }
+  }
+
+  const late: [string, (nav: ScreenNav) => Promise<void>][] = [
+    ['navigateTo', (nav) => nav.navigateTo('/pages/order/index')],
+    ['openScreen', (nav) => nav.openScreen('/pages/order/index')],
+    ['redirectTo', (nav) => nav.redirectTo('/pages/order/index')],
+    ['reLaunch', (nav) => nav.reLaunch('/pages/order/index')],
+    ['navigateBack', (nav) => nav.navigateBack()],
+  ]
+
+  it.each(late)('drops a late %s once the screen was left by back', async (_name, go) => {
+    const { held, screens } = withHomeNav()
+    const app = await startApp({ screens })
+    await app.open('/pages/login/index')
+    await app.open('/pages/home/index')
+    await app.back()
+    await go(held.nav!)
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
+  })
+
+  it.each(late)('drops a late %s while another screen covers it', async (_name, go) => {
+    const { held, screens } = withHomeNav()
+    const app = await startApp({ screens })
+    await app.open('/pages/home/index')
+    await app.open('/pages/my/cleanTeam/index')
+    await go(held.nav!)
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index', 'pages/my/cleanTeam/index'])
+  })
+
+  it('acts while the screen is on top, and its back step removes only that screen', async () => {
+    const { held, screens } = withHomeNav()
+    const app = await startApp({ screens })
+    await app.open('/pages/login/index')
+    await app.open('/pages/home/index')
+    // A back step queued behind another back: by its turn the screen is gone, so it removes nothing more.
+    const first = navigateBack()
+    const second = held.nav!.navigateBack()
+    await Promise.all([first, second])
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index'])
+
+    await app.open('/pages/home/index')
+    expect(held.nav!.isOnTop()).toBe(true)
+    await held.nav!.navigateTo('/pages/order/index')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/login/index', 'pages/home/index', 'pages/order/index'])
+  })
+})
+
+describe('a burst of taps', () => {
+  it.each([
+    ['twice at once', async () => void (await Promise.all([navigateTo('/pages/order/index'), navigateTo('/pages/order/index')]))],
+    [
+      'again just after it opened',
+      async () => {
+        await navigateTo('/pages/order/index')
+        await navigateTo('/pages/order/index')
+      },
+    ],
+    [
+      'by a relative address to the same screen',
+      async () => void (await Promise.all([navigateTo('/pages/order/index'), navigateTo('../order/index')])),
+    ],
+  ])('opens a screen asked for %s once', async (_name, taps) => {
+    const app = await startApp({ screens: probes([]) })
+    await app.open('/pages/home/index')
+    await taps()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index', 'pages/order/index'])
+  })
+
+  it('opens other screens, other queries, and the same screen again after going back', async () => {
+    const app = await startApp({ screens: probes([]) })
+    await app.open('/pages/home/index')
+    await Promise.all([navigateTo('/pages/order/index?a=1'), navigateTo('/pages/login/index')])
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index', 'pages/order/index', 'pages/login/index'])
+    await app.back()
+    await app.back()
+    await navigateTo('/pages/order/index?a=1')
+    await navigateTo('/pages/order/index?a=2')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index', 'pages/order/index', 'pages/order/index'])
   })
 })
 

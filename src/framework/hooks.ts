@@ -1,6 +1,6 @@
 // Page hooks as composables, for a screen and the components inside it.
 import { inject, type InjectionKey } from 'vue'
-import type { HookName, PageInstance } from './stack'
+import { isOnTop, navigateBack, navigateTo, openScreen, redirectTo, reLaunch, type HookName, type PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -27,6 +27,25 @@ export function useCurrentPage(): PageInstance {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('useCurrentPage used outside a screen')
   return page
+}
+
+type NavArg = string | { url: string }
+
+/**
+ * Navigation on behalf of the screen a component is part of. Each call acts only while that screen is
+ * on top when its turn comes: an answer, timer or dialog that ends after the cleaner left does nothing,
+ * and a back step removes only this screen and those it names above it.
+ */
+export function useScreenNavigation() {
+  const page = useCurrentPage()
+  return {
+    navigateTo: (arg: NavArg) => navigateTo(arg, page),
+    openScreen: (url: string) => openScreen(url, page),
+    redirectTo: (arg: NavArg) => redirectTo(arg, page),
+    reLaunch: (arg: NavArg) => reLaunch(arg, page),
+    navigateBack: (arg?: number | { delta?: number }) => navigateBack(arg, page),
+    isOnTop: () => isOnTop(page),
+  }
 }
 
 /** The navigation bar's loading indicator of the screen a component is part of, whichever screen is on top. */

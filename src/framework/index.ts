@@ -2,6 +2,7 @@ export * from './hooks'
 export * from './bus'
 export {
   navigateTo,
+  navigateToUnlessShown,
   openScreen,
   redirectTo,
   reLaunch,
@@ -10,6 +11,7 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,
+  type NavOwner,
 } from './stack'
 export { resolvePath } from './url'
 export { startFramework, stopFramework } from './launch'

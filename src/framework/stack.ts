@@ -56,6 +56,13 @@ export function getRegistry(): Registry {
 export function resetStack(): void {
   pages.splice(0, pages.length)
   queue = Promise.resolve()
+  opening.clear()
+  lastOpened = undefined
+}
+
+/** Whether this screen is the top one. */
+export function isOnTop(owner: NavOwner): boolean {
+  return top()?.id === owner.id
 }
 
 function top(): PageInstance | undefined {
@@ -133,18 +140,63 @@ function fail(kind: string, err: unknown): never {
   throw new Error(`${kind}:fail ${message}`)
 }
 
-function urlOf(arg: string | { url: string }): string {
+type NavArg = string | { url: string }
+
+function urlOf(arg: NavArg): string {
   return typeof arg === 'string' ? arg : arg.url
 }
 
-/** Opens a screen on top of the stack. */
-export function navigateTo(arg: string | { url: string }): Promise<void> {
+/** Navigation asked for by a screen: it runs only while that screen is on top, else it is dropped. */
+export interface NavOwner {
+  id: number
+}
+
+// A screen that left the top since it asked has no say over the stack any more.
+function ownerLeft(owner: NavOwner | undefined, op: string): boolean {
+  if (!owner || top()?.id === owner.id) return false
+  platform.runtime.debug(`${op} dropped: its screen is no longer on top`)
+  return true
+}
+
+// A burst of taps on one row asks for the same screen several times; it opens once.
+const BURST_MS = 800
+const opening = new Set<string>()
+let lastOpened: { fullPath: string; pageId: number; at: number } | undefined
+
+function addressOf(url: string, from: string | undefined): string | undefined {
+  try {
+    return resolvePath(from, url).fullPath
+  } catch {
+    return undefined
+  }
+}
+
+function isRepeatOpen(address: string | undefined): boolean {
+  if (address === undefined) return false
+  if (opening.has(address)) return true
+  const shown = top()
+  return (
+    lastOpened !== undefined && lastOpened.fullPath === address && shown?.id === lastOpened.pageId && Date.now() - lastOpened.at < BURST_MS
+  )
+}
+
+/** Opens a screen on top of the stack, unless the same address is already opening or was just opened. */
+export function navigateTo(arg: NavArg, owner?: NavOwner): Promise<void> {
+  const url = urlOf(arg)
+  const address = addressOf(url, top()?.route)
+  if (isRepeatOpen(address)) {
+    platform.runtime.debug('navigateTo dropped: the same screen is already opening', address)
+    return Promise.resolve()
+  }
+  if (address !== undefined) opening.add(address)
   return serial(async () => {
-    const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('navigateTo', e))
-    const below = top()
-    pages.push(page)
-    callHook(below, 'hide')
-    await enter(page)
+    try {
+      if (ownerLeft(owner, 'navigateTo')) return
+      const page = await push(url)
+      lastOpened = { fullPath: page.fullPath, pageId: page.id, at: Date.now() }
+    } finally {
+      if (address !== undefined) opening.delete(address)
+    }
   })
 }
 
@@ -152,13 +204,31 @@ export function navigateTo(arg: string | { url: string }): Promise<void> {
  * A tap that opens a screen: a route that cannot open leaves the stack as it is and only reaches the
  * debug console, so that no tap ends in an unhandled rejection.
  */
-export function openScreen(url: string): Promise<void> {
-  return navigateTo(url).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
+export function openScreen(url: string, owner?: NavOwner): Promise<void> {
+  return navigateTo(url, owner).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
+}
+
+/** Opens a screen unless that route is already the top screen, or is on its way there. */
+export function navigateToUnlessShown(url: string): Promise<void> {
+  return serial(async () => {
+    if (top()?.route === resolvePath(top()?.route, url).path) return
+    await push(url)
+  })
+}
+
+async function push(url: string): Promise<PageInstance> {
+  const page = await createPage(url, top()?.route).catch((e) => fail('navigateTo', e))
+  const below = top()
+  pages.push(page)
+  callHook(below, 'hide')
+  await enter(page)
+  return page
 }
 
 /** Replaces the top screen. */
-export function redirectTo(arg: string | { url: string }): Promise<void> {
+export function redirectTo(arg: NavArg, owner?: NavOwner): Promise<void> {
   return serial(async () => {
+    if (ownerLeft(owner, 'redirectTo')) return
     const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('redirectTo', e))
     const old = top()
     if (old) {
@@ -172,8 +242,9 @@ export function redirectTo(arg: string | { url: string }): Promise<void> {
 }
 
 /** Replaces the whole stack with one screen. */
-export function reLaunch(arg: string | { url: string }): Promise<void> {
+export function reLaunch(arg: NavArg, owner?: NavOwner): Promise<void> {
   return serial(async () => {
+    if (ownerLeft(owner, 'reLaunch')) return
     const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('reLaunch', e))
     unload(pages)
     pages.splice(0, pages.length, page)
@@ -182,9 +253,10 @@ export function reLaunch(arg: string | { url: string }): Promise<void> {
 }
 
 /** Removes `delta` screens; the bottom screen always stays. */
-export function navigateBack(arg?: number | { delta?: number }): Promise<void> {
+export function navigateBack(arg?: number | { delta?: number }, owner?: NavOwner): Promise<void> {
   const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1)
   return serial(async () => {
+    if (ownerLeft(owner, 'navigateBack')) return
     const count = Math.min(Math.max(delta, 1), pages.length - 1)
     if (count <= 0) return
     const removed = pages.slice(pages.length - count)
@@ -195,7 +267,7 @@ export function navigateBack(arg?: number | { delta?: number }): Promise<void> {
 }
 
 /** The app declares no tab bar. */
-export function switchTab(arg: string | { url: string }): Promise<void> {
+export function switchTab(arg: NavArg): Promise<void> {
   return Promise.reject(new Error(`switchTab:fail "${urlOf(arg)}" is not a tab page`))
 }
 

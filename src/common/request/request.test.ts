@@ -123,6 +123,23 @@ describe('session-ending codes', () => {
     expect(outcomes).toEqual([{ ok: { code: 1000, msg: '请重新登录' } }])
   })
 
+  it.each([
+    ['at once', 0],
+    ['in a burst', 300],
+  ])('with several session-ending replies %s opens one log-in screen', async (_name, gapMs) => {
+    const { app } = await start()
+    await app.open('/pages/home/index')
+    for (let i = 0; i < 4; i++) await app.tap('post')
+    for (let i = 0; i < 4; i++) {
+      app.server.respond('/rest/x', { code: 1001, msg: '登录过期' })
+      if (gapMs) await app.wait(gapMs)
+    }
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index', 'pages/login/index'])
+    await app.back()
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/home/index'])
+  })
+
   it.each([['1000'], [1002001], [500]])('a code %j ends nothing', async (code) => {
     const { app } = await start()
     app.server.on('/rest/x', { code })

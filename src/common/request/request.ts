@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
 import { textOf } from '@/common/values'
-import { getCurrentPages, navigateTo } from '@/framework'
+import { navigateToUnlessShown } from '@/framework'
 import { useStore } from '@/store'
 
 export const TIMEOUT_MS = 60000
@@ -230,13 +230,8 @@ export class RQ {
     const store = this.session()
     store.setToken('')
     store.setUserMessage({})
-    let onLogin = false
-    try {
-      onLogin = getCurrentPages().at(-1)?.route.includes(LOGIN_ROUTE) ?? false
-    } catch {
-      onLogin = false
-    }
-    if (!onLogin) navigateTo('/' + LOGIN_ROUTE).catch(noop)
+    // However many replies end the session, one log-in screen opens.
+    navigateToUnlessShown('/' + LOGIN_ROUTE).catch(noop)
   }
 
   async ajaxFile(options: AjaxFileOptions): Promise<Omit<UploadCompletion, 'statusCode'>> {

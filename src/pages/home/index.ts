@@ -1,7 +1,7 @@
 // The home hub's state and server calls: projects, today's schedule, the online switch.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { onLoad, onPullDownRefresh, onShow, openScreen, useCurrentPage } from '@/framework'
+import { onLoad, onPullDownRefresh, onShow, useCurrentPage, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
@@ -28,6 +28,7 @@ const sameProject = (a: ProjectItem, b: ProjectItem) =>
 
 export function useHomeHub() {
   const page = useCurrentPage()
+  const { openScreen } = useScreenNavigation()
   const store = useStore()
 
   const isConnected = ref(true)

@@ -1,7 +1,7 @@
 // The order hall: its filters, the list query built from them, and the screen's state and handlers.
 import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import type { CalendarDayItem } from 'vant'
-import { $off, $on, appShared, navigateTo, onLoad, onUnload } from '@/framework'
+import { $off, $on, appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import type { Position } from '@/platform/types'
 import { recordsOf, textOf as shownText } from '@/common/values'
@@ -145,6 +145,7 @@ export const ORDER_TYPE_MENU = 4
 
 /** The order hall: its filters and menus, the paged tasks around the cleaner's position, and the grab. */
 export function useOrderHall() {
+  const { navigateTo } = useScreenNavigation()
   // state
   const filters = reactive<HallFilters>({
     kind: 0,

@@ -2,7 +2,7 @@
 import { computed, reactive, ref, useTemplateRef, type Reactive } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { platform } from '@/platform'
-import { appShared, navigateBack, onLoad, onUnload, openScreen } from '@/framework'
+import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
@@ -86,6 +86,7 @@ function openingMode(): ModeValue {
 }
 
 export function useTrainingCentre() {
+  const { navigateBack, openScreen } = useScreenNavigation()
   const mode = ref<ModeValue>(COURSES)
   const modes = reactive<Record<ModeValue, ModeState>>({
     [COURSES]: { modeSetup: MODE_SPECS[COURSES], categories: [], current: 0, filter: '' },

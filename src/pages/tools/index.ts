@@ -1,6 +1,6 @@
 // Equipment receipts by state: four segments, each its own paged list of the cleaner's hand-outs.
 import { reactive, ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, openScreen } from '@/framework'
+import { onPullDownRefresh, onReachBottom, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { EquipmentReceipt } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
@@ -16,6 +16,7 @@ const SEGMENTS = [
 ] as const
 
 export function useReceiptList() {
+  const { openScreen } = useScreenNavigation()
   const current = ref(0)
   // Each segment keeps its own rows, pages and total, and each answer lands in the segment that asked.
   const segments = reactive(

@@ -1,7 +1,7 @@
 // The project hall: the platform's projects and, once the cleaner has joined one, the joined ones.
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { navigateBack, onPullDownRefresh, onReachBottom, onShow, onUnload, openScreen, stopPullDownRefresh } from '@/framework'
+import { onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, ProjectItem } from '@/common/records'
 import { queryValue } from '@/common/queryText'
@@ -27,6 +27,7 @@ export interface HallTab {
 }
 
 export function useProjectHall() {
+  const { navigateBack, openScreen } = useScreenNavigation()
   const store = useStore()
   const projectStore = useProjectStore()
 

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
 import { textOf as text } from '@/common/values'
 import { platform } from '@/platform'
-import { navigateBack, onLoad, onPageScroll, onReachBottom, openScreen } from '@/framework'
+import { onLoad, onPageScroll, onReachBottom, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
@@ -54,6 +54,7 @@ export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
 export function useProjectDetail() {
+  const { navigateBack, openScreen } = useScreenNavigation()
   const store = useStore()
   const projectStore = useProjectStore()
 

@@ -305,6 +305,8 @@ describe('real-name screen: submission', () => {
 
   it('sends the whole form, renames the stored cleaner and replaces itself with the success screen', async () => {
     const app = await openAuth()
+    // A second copy, opened well after the first (an open right after it would count as the same tap).
+    await app.wait(1000)
     await app.open('/' + AUTH)
     expect(app.stack()).toEqual([ENTRY, AUTH, AUTH])
     await takeAll(app)

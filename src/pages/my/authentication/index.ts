@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { readUploadReply } from '@/common/uploadImage'
 import { platform } from '@/platform'
-import { redirectTo } from '@/framework'
+import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
@@ -106,6 +106,7 @@ const MISSING_PHOTO: [PhotoTile, string][] = [
 ]
 
 export function useRealName() {
+  const { redirectTo } = useScreenNavigation()
   const form = reactive<RealNameForm>({
     sexValue: '',
     homeAddress: '',

@@ -1,7 +1,7 @@
 // The profile editor: the cleaner's record, changed on screen and saved in one request by "提交".
 import { computed, reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { navigateBack } from '@/framework'
+import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
 import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
@@ -63,6 +63,7 @@ function sexOf(gender: unknown): string {
 }
 
 export function useProfile() {
+  const { navigateBack } = useScreenNavigation()
   const form = reactive({
     sexValue: '',
     birthday: '' as Shown,

@@ -1,6 +1,6 @@
 // My cleaning groups: the cleaner's own groups, paged, and a search for a group by its ID to apply to.
 import { computed, ref } from 'vue'
-import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, openScreen, stopPullDownRefresh } from '@/framework'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
@@ -16,6 +16,7 @@ const DETAIL = '/pages/my/cleanTeam/detail'
 const APPLIED = '申请成功'
 
 export function useCleanTeam() {
+  const { openScreen } = useScreenNavigation()
   // Read once, as the screen is created.
   const cleaner = cleanerIdField()
 

@@ -1,7 +1,7 @@
 // The feedback form: a problem type, the description, a phone number and photos, sent in one request.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { navigateBack } from '@/framework'
+import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
@@ -13,6 +13,7 @@ export const CONTENT_MAX = 200
 const PHONE_MAX = 11
 
 export function useSuggestion() {
+  const { navigateBack } = useScreenNavigation()
   const form = reactive({
     type: '',
     problem: '',

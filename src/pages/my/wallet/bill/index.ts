@@ -2,7 +2,7 @@
 // screen's state and handlers.
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import type { PickerChangeEventParams } from 'vant'
-import { navigateTo, onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh } from '@/framework'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { textOf } from '@/common/values'
@@ -149,6 +149,7 @@ export const BILL_TAB = '1'
 export const STATISTICS_TAB = '2'
 
 export function useBill() {
+  const { navigateTo } = useScreenNavigation()
   // state
   const built = Date.now()
   /** "1" bills, "2" statistics; anything else shows neither until a tab is tapped. */
