@@ -114,3 +114,31 @@ test("the course page shows a course's HTML only sanitised", async ({ page }) =>
   expect(html).not.toMatch(/<script|<style|<form|<input|<button|<iframe|onerror|javascript:/i)
   await expect(frame.locator('body')).toBeVisible()
 })
+
+test('choosing the shown mode again brings back its head category, loaded once', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, CLEANER)
+  const s = sim(page)
+  let listRequests = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/rest/app/training/list')) listRequests++
+  })
+  await s.open('/' + CENTRE)
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 })
+
+  for (const [mode, tab, index, head] of [
+    ['在线学习', '服务礼仪', 2, '全部课程'],
+    ['在线答题', '技能考试', 2, '全部考试'],
+  ] as const) {
+    await top(page).getByRole('tab', { name: mode }).click()
+    await expect(slide(page, 0).locator('.study-row').first()).toBeInViewport()
+    await top(page).getByRole('tab', { name: tab }).click()
+    await expect(slide(page, index).locator('.study-row').first()).toBeInViewport()
+    const before = listRequests
+    await top(page).getByRole('tab', { name: mode }).click()
+    await page.waitForTimeout(5000)
+    await expect(top(page).getByRole('tab', { name: head })).toHaveAttribute('aria-selected', 'true')
+    await expect(slide(page, 0).locator('.study-row').first()).toBeInViewport()
+    expect(listRequests - before).toBe(1)
+  }
+})

@@ -91,6 +91,11 @@ export interface ListOptions<T> {
   /** A refused page shows the reply's `msg`. */
   showRefusal?: boolean
   /**
+   * A page that got no usable answer (another HTTP status, no answer, an empty body) says so too: the
+   * body's `msg` where it has one, else the shared failure text.
+   */
+  showFailure?: boolean
+  /**
    * Which failed pages hold the list in 'error'; a page not held goes back to 'idle', so the next
    * bottom asks for it again.
    */
@@ -129,6 +134,7 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     prepare,
     textCode = false,
     showRefusal = false,
+    showFailure = false,
     holds = 'every-page',
     latestToast = false,
   } = options
@@ -146,8 +152,10 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
 
   const isOk = (res: ApiReply | null) => (textCode ? isOkCode(res?.code) : res?.code === 200)
 
-  function fail(page: number, res: ApiReply | null): void {
+  /** `failure` is what the request was rejected with: the completion record, whose `data` is the body. */
+  function fail(page: number, res: ApiReply | null, failure: unknown): void {
     if (res && showRefusal) showReplyMsg(res)
+    else if (!res && showFailure) showReplyMsg(failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : res)
     const held = holds === 'every-page' || (holds === 'later-pages' && page > 1)
     state.value = held ? 'error' : 'idle'
   }
@@ -184,16 +192,18 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     state.value = 'loading'
     reloading.value = page === 1
     let res: ApiReply | null
+    let failure: unknown
     try {
       res = await fetchPage(page, pageSize)
-    } catch {
+    } catch (err) {
       res = null
+      failure = err
     }
     // A stale answer is dropped and changes nothing: the request now on its way speaks for the list.
     if (disposed || ticket !== latest) return
     reloading.value = false
     if (res && isOk(res)) take(page, res)
-    else fail(page, res)
+    else fail(page, res, failure)
     options.settled?.(page)
   }
 

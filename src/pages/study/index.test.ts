@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startApp, noAnswer, type SentRequest, type TestApp } from '@kit/index'
+import { startApp, noAnswer, status, type SentRequest, type TestApp } from '@kit/index'
 import { pullList, reachListBottom } from '@kit/lists'
 import { layOutSlides, swipeAcross } from '@kit/gestures'
 import { appShared } from '@/framework'
@@ -16,6 +16,7 @@ const PAPERS = '/rest/app/training/listExamPaper'
 const END_TEXT = '- 我也是有底线的 -'
 // While more pages exist the footer reads as loading.
 const MORE_TEXT = '正在加载...'
+const ERROR_TEXT = '请求失败，点击重新加载'
 
 const passed = { cleanerId: 1001, isExamination: '1' }
 const notPassed = { cleanerId: 1002, isExamination: '0' }
@@ -95,6 +96,18 @@ function titles(index: number): string[] {
 
 function footer(index: number): string {
   return document.querySelector(`[data-active="true"] [data-category="${index}"] [data-testid="load-more"]`)?.textContent?.trim() ?? ''
+}
+
+/** The list's error line, where a failed page left one. */
+function errorLine(index: number): string {
+  return document.querySelector(`[data-active="true"] [data-category="${index}"] .van-list__error-text`)?.textContent?.trim() ?? ''
+}
+
+/** The slide the list swiper shows, from its track's offset. */
+function shownSlide(): number {
+  const track = document.querySelector<HTMLElement>('[data-active="true"] .van-swipe__track')
+  const offset = /translateX\((-?[\d.]+)px\)/.exec(track?.style.transform ?? '')
+  return offset ? Math.abs(Math.round(Number(offset[1]) / 375)) : 0
 }
 
 const current = (selector: string) =>
@@ -243,6 +256,17 @@ describe('training centre, categories', () => {
   })
 })
 
+/** The head category's first page of 12 courses, then `reply` to its second. */
+async function failSecondPage(reply: unknown): Promise<TestApp> {
+  const app = await openCentre({ answerLists: false })
+  app.server.respond(COURSES, { code: 200, rows: range(1, 10).map(course), total: 12, totalPages: 2 })
+  await app.flush()
+  await reachListBottom(app, '[data-active="true"] [data-category="0"] .van-list')
+  app.server.respond(COURSES, reply)
+  await app.flush()
+  return app
+}
+
 describe('training centre, refreshing and loading more', () => {
   it('ends a pull-down on a complete category at once, keeping its rows and asking for nothing', async () => {
     const app = await openCentre()
@@ -303,14 +327,9 @@ describe('training centre, refreshing and loading more', () => {
     ['another code', { code: 500, msg: '服务器繁忙' }],
     ['no answer', noAnswer()],
   ])('changes no list and says nothing on %s, and loads again later', async (_case, reply) => {
-    const app = await openCentre({ answerLists: false })
-    app.server.respond(COURSES, { code: 200, rows: range(1, 10).map(course), total: 12, totalPages: 2 })
-    await app.flush()
-    await reachListBottom(app, '[data-active="true"] [data-category="0"] .van-list')
-    app.server.respond(COURSES, reply)
-    await app.flush()
+    const app = await failSecondPage(reply)
     expect(titles(0)).toHaveLength(10)
-    expect(footer(0)).toBe(MORE_TEXT)
+    expect(errorLine(0)).toBe(ERROR_TEXT)
     expect(app.toasts).toEqual([])
     await reachListBottom(app, '[data-active="true"] [data-category="0"] .van-list')
     expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
@@ -349,6 +368,26 @@ describe('training centre, refreshing and loading more', () => {
     expect(titles(0)).toHaveLength(10)
     expect(document.querySelector('[data-active="true"] [data-testid="pull-busy"]')).toBeNull()
   })
+
+  it.each([
+    ['another code', { code: 500, msg: '服务器繁忙' }],
+    ['HTTP 500', status(500, { code: 500 })],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['no answer', noAnswer()],
+  ])('stops the footer turning on %s and asks again on a tap of the error line', async (_case, reply) => {
+    const app = await failSecondPage(reply)
+    expect(errorLine(0)).toBe(ERROR_TEXT)
+    expect(document.querySelector('[data-active="true"] [data-category="0"] .load-more-icon')).toBeNull()
+    await app.wait(5000)
+    expect(app.server.pending(COURSES)).toEqual([])
+    await app.tap(ERROR_TEXT)
+    expect(app.server.pending(COURSES).map((r) => r.body.pageNumber)).toEqual([2])
+    app.server.respond(COURSES, { code: 200, rows: range(11, 2).map(course), total: 12, totalPages: 2 })
+    await app.flush()
+    expect(titles(0)).toEqual(range(1, 12).map((n) => `课程${n}`))
+    expect(footer(0)).toBe(END_TEXT)
+  })
 })
 
 describe('training centre, modes and rows', () => {
@@ -362,6 +401,37 @@ describe('training centre, modes and rows', () => {
     expect(current('.study-tab')).toEqual(['全部课程'])
     expect(titles(1)).toEqual([])
     expect(app.server.sent(COURSES).map((r) => r.body.type)).toEqual(['', '1', ''])
+  })
+
+  it.each([
+    ['在线学习', passed, '清洁技能', COURSES, ['课程1', '课程2', '课程3']],
+    ['在线答题', notPassed, '入门考试', PAPERS, ['保洁服务规范考试', '玻璃清洁技能考试']],
+  ])('shows and loads the head category once when "%s" is chosen again on another category', async (button, user, tab, path, headRows) => {
+    const app = await openCentre({ user })
+    await app.tap(tab)
+    await app.wait(1000)
+    expect(shownSlide()).toBe(1)
+    const sent = app.server.sent(path).length
+    // Laid out as in a browser, so that every list in view may ask for its rows.
+    const rect = { top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}) }
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
+    try {
+      await app.tap(button)
+      await app.wait(5000)
+    } finally {
+      layout.mockRestore()
+    }
+    expect(current('.study-tab')).toEqual([button === '在线学习' ? '全部课程' : '全部考试'])
+    expect(shownSlide()).toBe(0)
+    // Only the head category asks, page 1 once, and no page twice.
+    const asked = app.server
+      .sent(path)
+      .slice(sent)
+      .map((r) => `${r.body.type}:${r.body.pageNumber}`)
+    expect(asked.filter((page) => !page.startsWith(':'))).toEqual([])
+    expect(asked.filter((page) => page === ':1')).toHaveLength(1)
+    expect(new Set(asked).size).toBe(asked.length)
+    expect(titles(0).slice(0, headRows.length)).toEqual(headRows)
   })
 
   it('closes the category menu on a mode switch', async () => {

@@ -152,6 +152,8 @@ export function useTrainingCentre() {
 
   function switchMode(value: ModeValue): void {
     clearTimeout(pendingLoad)
+    // The swiper is made anew for another mode; for the same mode it has to come back to the head.
+    const sameMode = value === mode.value
     mode.value = value
     modes[COURSES].current = 0
     modes[EXAMS].current = 0
@@ -162,6 +164,7 @@ export function useTrainingCentre() {
       category.atTop = true
     }
     state.filter = ''
+    if (sameMode) swipe.value?.swipeTo(0)
     const head = state.categories[0]
     if (head) refresh(head)
   }
@@ -172,6 +175,8 @@ export function useTrainingCentre() {
     if (!category) return
     if (via !== 'swipe') menuOpen.value = false
     const moved = index !== state.current
+    // The swiper reports the slide a tab or a mode switch moved it to: that one is current already.
+    if (!moved && via === 'swipe') return
     state.current = index
     state.filter = category.value
     if (moved && via !== 'swipe') swipe.value?.swipeTo(index)
@@ -198,6 +203,12 @@ export function useTrainingCentre() {
   }
 
   function onReachListBottom(category: Category<Row>): void {
+    void category.list.loadMore()
+  }
+
+  /** A tap on the error line asks for the failed page again. */
+  function onRetryTap(category: Category<Row>): void {
+    category.list.retry()
     void category.list.loadMore()
   }
 
@@ -254,6 +265,7 @@ export function useTrainingCentre() {
     toggleMenu,
     onPullRefresh,
     onReachListBottom,
+    onRetryTap,
     onListScroll,
     setEnableScroll,
     goBack,

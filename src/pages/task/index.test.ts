@@ -122,6 +122,21 @@ describe('task list: loading', () => {
     expect(app.valueOf('请输入工作地点')).toBe('')
   })
 
+  it.each([
+    ['the status menu', { statuses: () => new Promise(() => undefined) }],
+    ['the type menu', { types: () => new Promise(() => undefined) }],
+    ['the count request', { counts: 'wait' }],
+  ])('asks for page 1 and shows its rows before %s has answered', async (_case, held) => {
+    const app = await openList(held)
+    expect(bodies(app, PENDING).map((b) => b.pageNumber)).toEqual([1])
+    expect(cardIds()).toEqual(['T1', 'T2'])
+  })
+
+  it('shows the empty-state picture while the status menu has not answered', async () => {
+    await openList({ pending: page([], 0), statuses: () => new Promise(() => undefined) })
+    expect(top().querySelector('.empty img')?.getAttribute('src')).toBe('/static/img/task/empty.png')
+  })
+
   it('shows 0 in both captions before the counts come, and the counts as soon as they come', async () => {
     const app = await openList({ counts: 'wait', types: () => new Promise(() => undefined) })
     expect(captions()).toEqual(['待处理(0)', '已处理(0)'])

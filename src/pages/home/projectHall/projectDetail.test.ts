@@ -191,6 +191,22 @@ describe('project detail paging', () => {
     await app.reachBottom()
     expect(app.server.sent(GROUPS_LOGIN)).toHaveLength(1)
   })
+
+  it.each([
+    ['a refusal without words', { code: 500 }, '请求失败，请稍后重试'],
+    ['HTTP 500 with words', status(500, { code: 500, msg: '服务器开小差了' }), '服务器开小差了'],
+    ['HTTP 500 without a body', status(500), '请求失败，请稍后重试'],
+    ['no answer', noAnswer(), '请求失败，请稍后重试'],
+    ['an empty body', '', '请求失败，请稍后重试'],
+  ])('says once that the groups failed after %s', async (_name, reply, said) => {
+    const app = await openDetail()
+    app.server.respond(GROUPS_LOGIN, reply)
+    await app.flush()
+    await app.reachBottom()
+    await app.wait(5000)
+    expect(app.toasts).toEqual([expect.objectContaining({ title: said, icon: 'none' })])
+    expect(app.server.sent(GROUPS_LOGIN)).toHaveLength(1)
+  })
 })
 
 describe('applying to a group', () => {
@@ -302,5 +318,18 @@ describe('applying to a group', () => {
     await app.flush()
     expect(app.toasts).toHaveLength(2)
     expect(app.server.sent(APPLY)).toHaveLength(0)
+  })
+
+  it.each([
+    ['no number of places', { cleanersNum: undefined }],
+    ['no places taken', { useCleanersNum: undefined }],
+    ['places that are not numbers', { cleanersNum: '若干' }],
+  ])('leaves the decision to the server for a group with %s, showing no places line', async (_name, change) => {
+    const app = await detailWith([{ ...dayShift, ...change }])
+    expect(cards()[0].querySelector('.detail-card-places')?.textContent).toBe('')
+    expect(app.text()).not.toMatch(/NaN|该组人员已满|名额/)
+    await app.tap('申请加入')
+    expect(app.toasts).toHaveLength(0)
+    expect(app.server.sent(APPLY)[0].body).toEqual({ projectId: '2001', cleanersId: 501 })
   })
 })

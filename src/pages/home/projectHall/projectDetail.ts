@@ -1,7 +1,7 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
-import { textOf as text } from '@/common/values'
+import { numberOf, textOf as text } from '@/common/values'
 import { platform } from '@/platform'
 import { onLoad, onPageScroll, onReachBottom, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
@@ -32,10 +32,21 @@ function weekShow(cleanersWeek: unknown): string {
     .join('、')
 }
 
-const count = (value: unknown) => Number(value) || 0
+/** Places left in a group; null when the answer lacks either number, and then the server decides on an application. */
+function placesLeft(group: CleaningTeam): number | null {
+  const places = numberOf(group.cleanersNum)
+  const taken = numberOf(group.useCleanersNum)
+  return places === null || taken === null ? null : places - taken
+}
 
-/** Places left in a group. */
-export const placesLeft = (group: CleaningTeam) => count(group.cleanersNum) - count(group.useCleanersNum)
+export const isFull = (group: CleaningTeam) => (placesLeft(group) ?? 1) <= 0
+
+/** The card's places line; nothing when the places are not known. */
+export function placesShow(group: CleaningTeam): string {
+  const left = placesLeft(group)
+  if (left === null) return ''
+  return left <= 0 ? '该组人员已满' : `最后${left}个名额`
+}
 
 export type JoinFooter = 'apply' | 'reviewing' | 'refused' | 'none'
 
@@ -82,6 +93,7 @@ export function useProjectDetail() {
     fetchPage,
     end: endRules.pagesCoverTotal,
     showRefusal: true,
+    showFailure: true,
     prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekShow: weekShow(row.cleanersWeek) }),
   })
   const groupList = groups.rows
@@ -104,7 +116,7 @@ export function useProjectDetail() {
         openScreen(ENTRY_LEARNING)
         return
       }
-      if (placesLeft(group) <= 0) {
+      if (isFull(group)) {
         say('该组人员已满')
         return
       }

@@ -114,6 +114,20 @@ describe('bills: the bill cards', () => {
     expect(top().querySelector('.bill-amount')?.className.replace('bill-amount', '').trim()).toBe(styling)
   })
 
+  it.each([
+    [0.3, 0.1, '-0.30', '0.20', '0.10'],
+    [1.15, 0.1, '-1.15', '1.05', '0.10'],
+    [0.8, 0.1, '-0.80', '0.70', '0.10'],
+    ['0.7', '0.1', '-0.70', '0.60', '0.10'],
+    // Half a fen rounds away from zero as written, the same for the amount and what was received.
+    [1.005, 0, '-1.01', '1.01', '0.00'],
+    [0.145, 0, '-0.15', '0.15', '0.00'],
+    [200, null, '-200.00', '200.00', '0.00'],
+  ])('works out a cash-out of %o less the fee %o in whole fen', async (amount, withdrawalFee, shown, received, fee) => {
+    await openBill({ bills: { code: 200, rows: [bill(4, amount, { withdrawalFee, projectName: '' })], totalPages: 1 } })
+    expect(cards()).toEqual([`提现记录 NO4 ${shown} (到账：${received} 手续费：${fee}) 提现成功 2026-12-30 09:05:07`])
+  })
+
   it('appends the next page at the bottom of the list and ends with the server’s page count', async () => {
     const page = (req: SentRequest) => ({ code: 200, rows: [bill(1, req.body.pageNumber)], totalPages: 2 })
     const app = await openBill({ bills: page })

@@ -6,6 +6,7 @@ import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefres
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { textOf } from '@/common/values'
+import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { PagedReply } from '@/common/list/useList'
@@ -108,14 +109,14 @@ export function billCard(row: BillRecord) {
   const kind: BillKind | undefined = KINDS[String(row.billStatus)]
   const amount = kind?.sign ? $utils.moneyFormat(Number(row.amount) || 0, kind.sign === '+') : textOf(row.amount)
   const cashout = String(row.billStatus) === '4'
-  const fee = Number(row.withdrawalFee) || 0
+  const fee = fenOrZero(row.withdrawalFee)
   return {
     title: kind?.title ?? '',
     footer: kind?.footer ?? '',
     styling: kind ? (kind.income ? 'income' : 'expense') : '',
     amount,
-    received: cashout ? $utils.getFloat2((Number(row.amount) || 0) - fee) : '',
-    fee: cashout ? $utils.getFloat2(fee) : '',
+    received: cashout ? yuanText(fenOrZero(row.amount) - fee) : '',
+    fee: cashout ? yuanText(fee) : '',
     cashout,
     // A row without a time would otherwise read as now.
     time: row.gmtCreate ? $utils.dateFormat(String(row.gmtCreate), 'yyyy-MM-dd hh:mm:ss') : '',

@@ -74,6 +74,21 @@ describe('company-order book', () => {
     expect(app.has('没有更多数据了')).toBe(footer)
   })
 
+  it.each([
+    ['on its way', null],
+    ['refused', { code: 500, msg: '系统繁忙' }],
+  ])('says nothing of an empty list while the first page is %s', async (_case, reply) => {
+    const app = await openBook(null)
+    if (reply) app.server.respond(UNPAY, reply)
+    await app.flush()
+    expect(app.has('暂无相关数据')).toBe(false)
+    if (!reply) {
+      app.server.respond(UNPAY, unpaid([], 0, 0))
+      await app.flush()
+      expect(app.has('暂无相关数据')).toBe(true)
+    }
+  })
+
   it('says "暂无相关数据" for an empty list', async () => {
     const app = await openBook(unpaid([], 0, 0))
     expect(app.has('暂无相关数据')).toBe(true)
