@@ -10,7 +10,7 @@ import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
 import { storedCleanerId } from '@/common/cleanerInfo'
 import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
-import { sameCode } from '@/common/values'
+import { sameCode, isRecord } from '@/common/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
 const SEND_REAL_NAME = '/rest/app/cleanerManagement/send-real-name'
@@ -49,7 +49,7 @@ export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
 
 export function recordOf(res: ApiReply | undefined): VerifiedDetail | undefined {
   const rows = res?.rows
-  return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as VerifiedDetail) : undefined
+  return isRecord(rows) ? (rows as VerifiedDetail) : undefined
 }
 
 type Fields = Partial<Record<keyof RealNameForm, unknown>>
