@@ -19,51 +19,6 @@ const RUNS = LONG_RUN ? Number(env.FUZZ_RUNS) : FIXED_RUNS
 // Each case takes some 50 ms; shrinking a failure takes a few hundred more.
 const TIME_LIMIT_MS = 60000 + RUNS * 1000
 
-/**
- * Screens that break today under broken replies, with what breaks them. The test skips them in `npm test`
- * (the long run still opens them); the lead empties this table as the screens are fixed.
- */
-export const KNOWN_FAILING: Record<string, string> = {
-  'pages/login/userKnow': 'blank when the agreement is missing or its load fails',
-  'pages/my/authentication/index': 'a record in idCard or bankCardNumber fills a field with "[object Object]"',
-  'pages/home/StandardsTutorials': 'a record among the tool or step names shows "[object Object]"',
-  'pages/home/TaskRecords': 'blank after a failed or refused load',
-  'pages/home/taskDetail': 'blank after a failed or refused load; a refused one toasts "操作成功"',
-  'pages/home/learn/index': 'blank after a failed load',
-  'pages/home/order/index': 'a null order throws in OrderTaskItem; records in text fields show "[object Object]"',
-  'pages/home/projectHall/index': 'a null project throws in render; a record income shows "[object Object]"',
-  'pages/home/projectHall/projectDetail': 'a null group is an unhandled rejection in prepare()',
-  'pages/my/cleanTeam/index': 'a null group throws in render',
-  'pages/my/cleanTeam/applyRecord': 'a null record throws in render',
-  'pages/tools/index': 'a null receipt throws in render; a record material shows "[object Object]"',
-  'pages/tools/recevied': 'blank after a failed or refused load; a refused one toasts "查询成功"',
-  'pages/tools/waitReturn': 'blank after a failed or refused load; a refused one toasts "查询成功"',
-  'pages/tools/someReturn': 'blank after a failed or refused load; a refused one toasts "查询成功"',
-  'pages/tools/returned': 'blank after a failed or refused load; a refused one toasts "查询成功"',
-  'pages/order/index': 'a bad point shows "NaNKm"; record times show "[object Object]"',
-  'pages/order/detail/index': 'blank after a failed or refused load',
-  'pages/task/index': 'a null menu entry is an unhandled rejection; a null task throws in TaskListCard',
-  'pages/task/detail/index': 'blank after a failed or refused load',
-  'pages/task/taskDetail/index': 'blank after a failed or refused load',
-  'pages/task/taskDetail/viewEvaluation': 'blank after a failed or refused load',
-  'pages/task/taskDetail/accountable': 'record reasons show "[object Object]" on the screen and in the reason field',
-  'pages/my/wallet/bankCard/detail': 'a record name shows "[object Object]"',
-  'pages/my/wallet/bankCard/bind': 'a record name shows "[object Object]"',
-  'pages/my/wallet/bill/index': 'a null bill throws in billCard; a bad date shows "NaN-aN-aN"; a record amount shows "[object Object]"',
-  'pages/my/wallet/bill/rule': 'blank when the rule text is missing or its load fails',
-  'pages/my/wallet/cashout/rule': 'blank when the rule text is missing or its load fails',
-  'pages/my/wallet/cashbook/platform/index': 'a null order throws in CompanyOrderRow',
-  'pages/my/wallet/AwardDetail': 'a null reward throws in render',
-  'pages/my/violation/index': 'a null ticket throws in render; record fields show "[object Object]"',
-  'pages/my/violation/rule': 'blank when the rule text is missing or its load fails',
-  'pages/my/level/index': 'a record pass time shows "[object Object]"',
-  'pages/my/orderSum/index': 'a record count shows "[object Object]"',
-  'pages/my/orderSum/rule': 'blank when the rule text is missing or its load fails',
-  'pages/my/noticeCenter/index': 'a null notice throws in render',
-  'pages/my/rule/index': 'blank after a failed or refused load; a refused one toasts "操作成功"',
-  'pages/my/questionlogs/index': 'a null record throws in render',
-}
-
 function failureText(screen: ScreenCase, { applied, problems, toasts }: Outcome): string {
   return [
     screen.url,
@@ -78,8 +33,6 @@ async function holdsUp(screen: ScreenCase, mutations: Mutation[]): Promise<void>
   if (outcome.problems.length) throw new Error(failureText(screen, outcome))
 }
 
-const skipped = (route: string) => !LONG_RUN && route in KNOWN_FAILING
-
 /** The screens whose route `inArea` takes, one test each; call at the top of a test file. */
 export function fuzzScreens(area: string, inArea: (route: string) => boolean): void {
   captureConsole()
@@ -89,9 +42,7 @@ export function fuzzScreens(area: string, inArea: (route: string) => boolean): v
   // A run for one screen (FUZZ_ROUTE) leaves the other areas out.
   if (!chosen.length) return void it.skip(`${area}: no screen chosen`, () => undefined)
   describe(`${area} screens under broken server replies`, () => {
-    it.skip.each(chosen.filter(([route]) => skipped(route)))('%s (known failing)', () => undefined)
-
-    it.each(chosen.filter(([route]) => !skipped(route)))(
+    it.each(chosen)(
       '%s',
       async (route, screen) => {
         const baseline = await runScreen(screen)

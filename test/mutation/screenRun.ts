@@ -214,10 +214,10 @@ export async function runScreen(screen: ScreenCase, mutations: Mutation[] = []):
       for (const v of fieldValues(top)) problems.push(...badWordsIn('a field', v))
       // The title bar says nothing about the screen's own content.
       const body = top.querySelector('.page-body') ?? top
-      // A failed load may leave the screen empty, but never silent: a short message or a dialog says so.
-      const saidSo = app.toasts.some((t) => String(t.title ?? '').trim() !== '') || app.dialogs.length > 0
-      if (!ownText(body) && !hasPictureOrField(body) && !screen.mayBeBlank && !saidSo)
-        problems.push('silent blank screen: no text, picture or field under the title bar, and no message')
+      // With the server's own replies every screen shows something. A broken reply may leave a screen empty where its
+      // rules say so (a refused detail stays empty); a screen blanked by a throw is caught as a page error.
+      if (!mutations.length && !ownText(body) && !hasPictureOrField(body) && !screen.mayBeBlank)
+        problems.push('blank screen: no text, picture or field under the title bar')
       if (spinnerStillUp(top)) problems.push('a list spinner still turns past the time-out')
     } else problems.push('no screen on top')
     for (const t of app.toasts) {

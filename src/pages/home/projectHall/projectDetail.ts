@@ -1,7 +1,7 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
-import { textOf as text } from '@/common/values'
+import { textOf as text, textOf } from '@/common/values'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onPageScroll, onReachBottom, openScreen } from '@/framework'
 import { req } from '@/common/request/request'
@@ -50,7 +50,7 @@ export function joinFooter(status: unknown): JoinFooter {
 
 export const sexText = (sex: unknown) => (text(sex) === '1' ? '男' : text(sex) === '2' ? '女' : '不限')
 export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',').join(' / ')
-export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
+export const incomeShow = (group: CleaningTeam) => `￥${textOf(group.cleanersMinIncome) || 0}~${textOf(group.cleanersMaxIncome) || 0}/小时`
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
 export function useProjectDetail() {

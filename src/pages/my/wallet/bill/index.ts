@@ -5,7 +5,7 @@ import type { PickerChangeEventParams } from 'vant'
 import { navigateTo, onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { textOf, dateTimeText } from '@/common/values'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { PagedReply } from '@/common/list/useList'
@@ -118,7 +118,7 @@ export function billCard(row: BillRecord) {
     fee: cashout ? $utils.getFloat2(fee) : '',
     cashout,
     // A row without a time would otherwise read as now.
-    time: row.gmtCreate ? $utils.dateFormat(String(row.gmtCreate), 'yyyy-MM-dd hh:mm:ss') : '',
+    time: dateTimeText(row.gmtCreate),
   }
 }
 
