@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { req } from './request/request'
 import { showReplyMsg } from './replyMsg'
 import type { ApiReply, CleanerInfo, LoginUser } from './records'
+import { isRecord } from '@/common/values'
 
 const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 
@@ -33,7 +34,7 @@ export async function loadCleanerInfo(): Promise<ApiReply | undefined> {
 /** The record in a reply, when it holds one. */
 export function cleanerInfoOf(res: ApiReply | undefined): CleanerInfo | undefined {
   const rows = res?.rows
-  return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as CleanerInfo) : undefined
+  return isRecord(rows) ? (rows as CleanerInfo) : undefined
 }
 
 /**

@@ -7,6 +7,7 @@ import type { VersionRecord } from './records'
 import { handOverHotUpdate } from './updateChecker'
 import { sameCodeTrimmed } from './values'
 import { useBusy } from './useBusy'
+import { isRecord } from '@/common/values'
 
 export type VersionPlatform = 'ios' | 'android'
 
@@ -20,7 +21,7 @@ export async function fetchVersionRecord(kind: VersionPlatform): Promise<Version
   try {
     const reply = await req.ajax({ path })
     const rows = reply && typeof reply === 'object' ? (reply as { rows?: unknown }).rows : undefined
-    return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as VersionRecord) : null
+    return isRecord(rows) ? (rows as VersionRecord) : null
   } catch {
     return null
   }

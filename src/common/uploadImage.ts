@@ -18,8 +18,9 @@ export function readUploadReply(text: unknown): ApiReply | undefined {
 }
 
 /**
- * The uploaded picture's address. A refusal shows its `msg` and gives undefined; a reply that is
- * not JSON gives undefined silently. A cancelled pick never settles, so the caller's next step does not run.
+ * The uploaded picture's address. A refusal shows its `msg` and gives undefined; so does a reply that
+ * cannot be read (an HTTP 502 page), with the shared failure text. A cancelled pick never settles, so
+ * the caller's next step does not run.
  */
 export async function uploadImage(): Promise<string | undefined> {
   const result = (await upFiles.selectFiles({
@@ -27,8 +28,7 @@ export async function uploadImage(): Promise<string | undefined> {
     upload: { path: UPLOAD_IMAGE, files: ['file'], title: '正在上传' },
   })) as UploadResult
   const reply = readUploadReply(result?.upres?.[0]?.data)
-  if (!reply) return undefined
-  if (reply.code !== 200) {
+  if (!reply || reply.code !== 200) {
     showReplyMsg(reply)
     return undefined
   }

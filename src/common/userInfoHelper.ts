@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 import type { ApiReply, CleanerInfo, LoginUser } from './records'
 import { req } from './request/request'
+import { isRecord } from '@/common/values'
 
 /**
  * Merges the server's current record into `LoginUser` (fields the reply lacks, such as `tel`
@@ -18,7 +19,7 @@ export async function getUserInfo(_page?: unknown): Promise<void> {
       data: { cleanerId: current.cleanerId ?? store.userMessage.cleanerId },
     })
     const rows = res?.rows as CleanerInfo | undefined
-    if (res?.code !== 200 || !rows || typeof rows !== 'object' || Array.isArray(rows)) return
+    if (res?.code !== 200 || !isRecord(rows)) return
     const merged: LoginUser = { ...current, ...rows }
     store.setUserMessage(merged)
     platform.storage.set('userInfo', merged)

@@ -65,11 +65,17 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 
 const DATE_TIME = 'yyyy-MM-dd hh:mm:ss'
 
+// A calendar date with an optional time of day, as the server writes them: "2026-12-30", "2026/12/30 08:40", "2026-12-30 08:40:00".
+// The browser's own parser is not asked alone: it makes a date of nearly any text with a number in it.
+const DATE_TEXT = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}(?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2}(?:\.\d+)?)?)?$/
+
 /** "yyyy-MM-dd hh:mm:ss"; a text that does not read as a date is shown as received, anything else as nothing. */
 export function dateTimeText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return dateFormat(value, DATE_TIME)
   if (typeof value !== 'string' || value === '') return ''
-  return Number.isNaN(new Date(value.replace(/-/g, '/')).getTime()) ? value : dateFormat(value, DATE_TIME)
+  const text = value.trim()
+  const readable = DATE_TEXT.test(text) && !Number.isNaN(new Date(text.replace(/-/g, '/').replace('T', ' ')).getTime())
+  return readable ? dateFormat(text.replace('T', ' '), DATE_TIME) : value
 }
 
 /** An address the system browser may open: http or https. */

@@ -7,7 +7,7 @@ import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail 
 import { decodedQueryRecord } from '@/common/queryText'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from '@/common/request/replyCode'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 import { useBusy } from '@/common/useBusy'
 
 export type ReceiptState = 2 | 3 | 4 | 5
@@ -120,7 +120,7 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
       showReplyMsg(res)
       return
     }
-    if (res.rows && typeof res.rows === 'object' && !Array.isArray(res.rows)) detail.value = res.rows as EquipmentReceiptDetail
+    if (isRecord(res.rows)) detail.value = res.rows as EquipmentReceiptDetail
   }
 
   // A second tap while the confirmation is on its way sends nothing more.

@@ -50,11 +50,18 @@ function describe(url: string): { path: string; query: Record<string, string> } 
 export class FakeServer {
   readonly requests: SentRequest[] = []
   private handlers: { key: string; fn: Handler }[] = []
+  private fallback: Handler | undefined
   private pendingList: Pending[] = []
 
   /** `'POST /rest/x'`, `'GET /rest/x'`, `'UPLOAD /rest/...'`, `'DOWNLOAD /pkg.wgt'` or a bare path (any method). */
   on(key: string, fn: Handler | unknown): this {
     this.handlers.unshift({ key, fn: typeof fn === 'function' ? (fn as Handler) : () => fn })
+    return this
+  }
+
+  /** Answers every request no key names (instead of holding it for `respond`). */
+  otherwise(fn: Handler): this {
+    this.fallback = fn
     return this
   }
 
@@ -77,7 +84,10 @@ export class FakeServer {
 
   private find(req: SentRequest): Handler | undefined {
     const verb = req.kind === 'request' ? req.method : req.kind.toUpperCase()
-    return this.handlers.find((h) => h.key === `${verb} ${req.path}` || h.key === req.path || h.key === `${verb} ${req.url}`)?.fn
+    return (
+      this.handlers.find((h) => h.key === `${verb} ${req.path}` || h.key === req.path || h.key === `${verb} ${req.url}`)?.fn ??
+      this.fallback
+    )
   }
 
   /** Runs a request: a handler answers at once, otherwise it waits for `respond`. */

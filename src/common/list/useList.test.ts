@@ -15,7 +15,9 @@ let setup: Setup = { end: endRules.pagesCoverTotal }
 
 const Probe = defineComponent({
   setup() {
+    // The server's rows are records; the probe shows their names.
     const list = useList<string>({
+      prepare: (row: { name: string }) => row.name,
       ...setup,
       pageSize: PAGE_SIZE,
       fetchPage: (pageNumber, pageSize) => req.ajax({ path: PAGES, data: { pageNumber, pageSize } }),
@@ -45,9 +47,11 @@ const shown = () => document.querySelector('[data-active="true"] [data-testid="r
 const state = () => document.querySelector('[data-active="true"] [data-testid="state"]')?.textContent
 const asked = (app: TestApp) => app.server.sent(PAGES).map((r) => r.body.pageNumber)
 
+/** Server rows by name. */
+const named = (...names: string[]) => names.map((name) => ({ name }))
 /** `n` rows of page `page`, named after their place in the whole list. */
 const rows = (page: number, n = PAGE_SIZE) => Array.from({ length: n }, (_, i) => `r${(page - 1) * PAGE_SIZE + i + 1}`)
-const page = (p: number, extra: Record<string, unknown> = {}, n = PAGE_SIZE) => ({ code: 200, rows: rows(p, n), ...extra })
+const page = (p: number, extra: Record<string, unknown> = {}, n = PAGE_SIZE) => ({ code: 200, rows: named(...rows(p, n)), ...extra })
 
 /** Every request waits until the test answers it, in whatever order. */
 function holdAnswers(app: TestApp) {
@@ -85,7 +89,7 @@ describe('list machine: stale answers', () => {
     await app.reachBottom()
     expect(asked(app)).toEqual([1, 2, 1])
 
-    await answer(2, { code: 200, rows: ['n1', 'n2', 'n3'], total: 9 })
+    await answer(2, { code: 200, rows: named('n1', 'n2', 'n3'), total: 9 })
     expect(shown()).toEqual(['n1', 'n2', 'n3'])
     await app.reachBottom()
     expect(asked(app)).toEqual([1, 2, 1, 2])
@@ -100,8 +104,8 @@ describe('list machine: stale answers', () => {
     await app.tap('重新加载')
     await app.tap('重新加载')
     const replies = [
-      { code: 200, rows: ['old'], total: 9 },
-      { code: 200, rows: ['new'], total: 9 },
+      { code: 200, rows: named('old'), total: 9 },
+      { code: 200, rows: named('new'), total: 9 },
     ]
     for (const i of order) await answer(i, replies[i])
     expect(shown()).toEqual(['new'])
@@ -167,6 +171,20 @@ describe('list machine: the end of the list', () => {
     expect(state()).toBe('done')
   })
 
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'r2'],
+    ['a list', [{ name: 'r2' }]],
+  ])('leaves out an entry that is %s, drawing the records and counting the page as full', async (_name, broken) => {
+    const app = await openProbe({ end: endRules.totalPages })
+    await app.reachBottom()
+    app.server.respond(PAGES, { code: 200, rows: [{ name: 'r1' }, broken, { name: 'r3' }], totalPages: 'x' })
+    await app.flush()
+    expect(shown()).toEqual(['r1', 'r3'])
+    expect(state()).toBe('idle')
+  })
+
   it('starts again from page 1 on a reload after the end', async () => {
     const app = await openProbe({ end: endRules.pagesCoverTotal })
     app.server.on('POST ' + PAGES, page(1, { total: 3 }))
@@ -181,7 +199,7 @@ describe('list machine: the end of the list', () => {
 describe('list machine: failures', () => {
   it.each([
     ['refused', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
-    ['refused with the text "200" where only the number counts', { code: '200', rows: ['x'] }, ['请求失败，请稍后重试']],
+    ['refused with the text "200" where only the number counts', { code: '200', rows: named('x') }, ['请求失败，请稍后重试']],
     ['not answered', noAnswer(), []],
     ['answered with HTTP 500', status(500, {}), []],
   ])('holds a page %s in error until a retry asks for that page again', async (_name, reply, messages) => {
@@ -237,7 +255,7 @@ describe('list machine: failures', () => {
   it('takes the text "200" where the screen allows it', async () => {
     const app = await openProbe({ end: endRules.pagesCoverTotal, textCode: true })
     await app.reachBottom()
-    app.server.respond(PAGES, { code: '200', rows: ['x'], total: 1 })
+    app.server.respond(PAGES, { code: '200', rows: named('x'), total: 1 })
     await app.flush()
     expect(shown()).toEqual(['x'])
   })

@@ -7,6 +7,7 @@ import { stopPullDownRefresh } from '@/framework'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
 import { showReplyMsg } from '@/common/replyMsg'
+import { recordsOf } from '@/common/values'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -175,7 +176,9 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     const ending = end(facts)
     options.taken?.(res, facts, ending)
     if (ending !== 'past') {
-      const prepared = prepare ? received.map(prepare) : (received as T[])
+      // Only the page's records become rows; a broken entry is left out, not drawn. The end rules count them all.
+      const records = recordsOf<object>(received)
+      const prepared = prepare ? records.map(prepare) : (records as T[])
       rows.value = replacing ? prepared : [...rows.value, ...prepared]
       pageNumber.value = page + 1
     }

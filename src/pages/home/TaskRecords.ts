@@ -6,6 +6,7 @@ import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { ApiReply } from '@/common/records'
+import { recordsOf } from '@/common/values'
 
 const MESSAGE_MS = 2000
 
@@ -49,7 +50,7 @@ function monthTitleOf(month: string): string {
 
 function recordOf(row: unknown): ScheduleProjectRecord {
   const record = row && typeof row === 'object' ? (row as ScheduleProjectRecord) : {}
-  const list = Array.isArray(record.list) ? record.list.map((e) => (e && typeof e === 'object' ? e : {})) : []
+  const list = recordsOf<ScheduleRecordEntry>(record.list)
   return { ...record, list }
 }
 
@@ -83,7 +84,7 @@ export function useTaskRecords() {
     }
     const next = typeof res.msg === 'string' ? res.msg : ''
     nextTimeDate = next
-    const rows = Array.isArray(res.data) ? res.data : []
+    const rows = recordsOf<ScheduleProjectRecord>(res.data)
     if (!rows.length) {
       if (!next) return
       currDate = next

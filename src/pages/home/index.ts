@@ -10,6 +10,7 @@ import { getNetworkType } from '@/utils'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import type { ApiReply, CleanerLevel, CleaningScheduleEntry, ProjectItem } from '@/common/records'
+import { recordsOf } from '@/common/values'
 
 const PROJECT_HALL = '/pages/home/projectHall/index'
 const SIGN_SCREEN = '/pages/home/sign'
@@ -61,7 +62,7 @@ export function useHomeHub() {
       return // the shown list stays, without a message
     }
     if (res?.code !== 200) return
-    const rows: ProjectItem[] = Array.isArray(res.rows) ? res.rows : []
+    const rows = recordsOf<ProjectItem>(res.rows)
     if (!rows.length) {
       if (ifFirstLoad) {
         ifFirstLoad = false
@@ -89,7 +90,7 @@ export function useHomeHub() {
       if (round !== scheduleRound) return
       if (res?.code === 200) {
         const rows = res.data?.rows
-        taskList.value = Array.isArray(rows) ? rows.map((row: CleaningScheduleEntry) => ({ ...row })) : []
+        taskList.value = recordsOf<CleaningScheduleEntry>(rows).map((row) => ({ ...row }))
       } else {
         taskList.value = []
         showReplyMsg(res, SCHEDULE_MESSAGE_MS)

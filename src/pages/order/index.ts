@@ -4,7 +4,7 @@ import type { CalendarDayItem } from 'vant'
 import { $off, $on, appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import type { Position } from '@/platform/types'
-import { recordsOf, textOf as shownText } from '@/common/values'
+import { recordsOf, textOf as shownText, isRecord } from '@/common/values'
 import { req } from '@/common/request/request'
 import { dateFormat, getDistance } from '@/common/utils'
 import type { ApiReply, CleanerInfo, LoginUser, TaskRelease } from '@/common/records'
@@ -216,7 +216,7 @@ export function useOrderHall() {
     const user = platform.storage.get<LoginUser>('userInfo')
     const res: ApiReply = await req.ajax({ path: '/rest/app/cleanerManagement/cleanerInfo', data: { cleanerId: user?.cleanerId } })
     const rows = res?.rows
-    if (!rows || typeof rows !== 'object' || Array.isArray(rows)) return null
+    if (!isRecord(rows)) return null
     isExamination.value = shownText((rows as CleanerInfo).isExamination)
     return rows as CleanerInfo
   }

@@ -8,6 +8,7 @@ import { queryValue } from '@/common/queryText'
 import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
+import { recordsOf } from '@/common/values'
 
 export const PAGE_SIZE = 2000
 const LOGIN = '/pages/login/index'
@@ -91,7 +92,7 @@ export function useProjectHall() {
       return // the tab "我加入的" is then not offered
     }
     if (res?.code !== 200) return
-    const rows = Array.isArray(res.rows) ? res.rows : []
+    const rows = recordsOf<ProjectItem>(res.rows)
     if (rows.length) isJoinProject.value = true
     else if (currTabType.value === JOINED_TAB) void reset()
   }

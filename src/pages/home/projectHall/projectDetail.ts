@@ -61,7 +61,7 @@ export function joinFooter(status: unknown): JoinFooter {
 
 export const sexText = (sex: unknown) => (text(sex) === '1' ? '男' : text(sex) === '2' ? '女' : '不限')
 export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',').join(' / ')
-export const incomeShow = (group: CleaningTeam) => `￥${group.cleanersMinIncome || 0}~${group.cleanersMaxIncome || 0}/小时`
+export const incomeShow = (group: CleaningTeam) => `￥${text(group.cleanersMinIncome) || 0}~${text(group.cleanersMaxIncome) || 0}/小时`
 export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
 
 export function useProjectDetail() {

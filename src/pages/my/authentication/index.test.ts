@@ -235,7 +235,7 @@ describe('real-name screen: photos', () => {
 
   it.each<[string, unknown, string[]]>([
     ['a refused recognition', { code: 500, msg: '识别失败' }, ['识别失败']],
-    ['a reply that is not JSON', '<html>bad gateway</html>', []],
+    ['a reply that is not JSON', '<html>bad gateway</html>', ['请求失败，请稍后重试']],
     ['an upload that failed', status(502, { code: 502, msg: '网关错误' }), ['网关错误']],
   ])('keeps the form after %s, yet counts the photo as taken', async (_name, reply, messages) => {
     const app = await openAuth()

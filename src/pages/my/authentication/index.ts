@@ -10,7 +10,7 @@ import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
 import { storedCleanerId } from '@/common/cleanerInfo'
 import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
-import { sameCode } from '@/common/values'
+import { sameCode, isRecord, textOf } from '@/common/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
 const SEND_REAL_NAME = '/rest/app/cleanerManagement/send-real-name'
@@ -49,7 +49,7 @@ export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
 
 export function recordOf(res: ApiReply | undefined): VerifiedDetail | undefined {
   const rows = res?.rows
-  return rows && typeof rows === 'object' && !Array.isArray(rows) ? (rows as VerifiedDetail) : undefined
+  return isRecord(rows) ? (rows as VerifiedDetail) : undefined
 }
 
 type Fields = Partial<Record<keyof RealNameForm, unknown>>
@@ -150,7 +150,7 @@ export function useRealName() {
   function fill(fields: Fields) {
     for (const [key, value] of Object.entries(fields) as [keyof RealNameForm, unknown][]) {
       if (value === undefined || value === null || key === 'cleanerId') continue
-      form[key] = String(value)
+      form[key] = textOf(value)
     }
   }
 
@@ -163,7 +163,8 @@ export function useRealName() {
     if (!record) return
     const fields: Fields = {}
     for (const key of TEXT_FIELDS) fields[key] = record[key]
-    const sex = record.gender === undefined || record.gender === null ? undefined : SEX_BY_GENDER[String(record.gender)]
+    const gender = textOf(record.gender)
+    const sex = Object.hasOwn(SEX_BY_GENDER, gender) ? SEX_BY_GENDER[gender] : undefined
     if (sex !== undefined) fields.sexValue = sex
     fill(fields)
     status.value = record.status
@@ -189,8 +190,8 @@ export function useRealName() {
     if (!result?.upres?.length) return
     taken[tile] = true
     const reply = readUploadReply(result.upres[0].data)
-    if (!reply) return
-    if (reply.code !== 200) return showReplyMsg(reply)
+    // An answer that cannot be read (an HTTP 502 page) is a failed upload too.
+    if (!reply || reply.code !== 200) return showReplyMsg(reply)
     const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
     fill(fields(data))
   }

@@ -165,7 +165,7 @@ describe('profile: the avatar row and the full-feature flag', () => {
 
   it.each([
     ['a refusal says why', { code: 500, msg: '图片过大' }, [['图片过大', 'none']]],
-    ['a reply that is not JSON says nothing', status(200, '<html>busy</html>'), []],
+    ['a reply that is not JSON says it failed', status(200, '<html>busy</html>'), [['请求失败，请稍后重试', 'none']]],
   ])('keeps the avatar when the upload fails: %s', async (_name, reply, toasts) => {
     const app = await openProfile()
     app.server.on(`UPLOAD ${UPLOAD}`, reply)

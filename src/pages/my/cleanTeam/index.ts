@@ -8,6 +8,7 @@ import { queryValue } from '@/common/queryText'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from '@/common/request/replyCode'
 import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
+import { recordsOf } from '@/common/values'
 
 export const PAGE_SIZE = 8
 const APPLY_MSG_MS = 2000
@@ -69,7 +70,7 @@ export function useCleanTeam() {
       showReplyMsg(res)
       return
     }
-    searchRows.value = Array.isArray(res.rows) ? res.rows : []
+    searchRows.value = recordsOf<CleaningTeam>(res.rows)
   }
 
   // ---- handlers

@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import { isOkCode } from '@/common/request/replyCode'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { textOf, sameCode } from '@/common/values'
+import { textOf, sameCode, recordsOf } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -127,7 +127,7 @@ export function useOrderStatistics() {
     if (res?.code !== 200) return failed()
     const rows = res.rows && typeof res.rows === 'object' ? res.rows : {}
     dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
-    dayTasks.value = Array.isArray(rows.detail) ? rows.detail : []
+    dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
   }
 
   async function getMonthStatistics(): Promise<void> {
@@ -143,7 +143,7 @@ export function useOrderStatistics() {
     }
     if (mine !== monthTurn) return
     if (!isOkCode(res?.code)) return failed()
-    monthRows.value = Array.isArray(res.rows) ? res.rows : []
+    monthRows.value = recordsOf<OrderStatistics>(res.rows)
   }
 
   function chooseSegment(next: Segment) {

@@ -114,7 +114,8 @@ describe('feedback: photos', () => {
 
   it.each([
     ['a refused upload says why', { code: 500, msg: '图片格式不支持' }, [['图片格式不支持', 'none']]],
-    ['a reply that is not JSON says nothing', status(200, 'busy'), []],
+    ['a reply that is not JSON says it failed', status(200, 'busy'), [['请求失败，请稍后重试', 'none']]],
+    ['an HTTP 502 page says it failed', status(502, '<html>bad gateway</html>'), [['请求失败，请稍后重试', 'none']]],
   ])('adds no photo when %s', async (_name, reply, toasts) => {
     const app = await openForm()
     app.server.on(`UPLOAD ${UPLOAD}`, reply)

@@ -87,7 +87,11 @@ describe('appeal: proof photos', () => {
 
   it.each([
     ['a refused upload shows its words without icon', { code: 500, msg: '图片过大' }, [{ title: '图片过大', icon: 'none' }]],
-    ['an upload without an answer adds nothing', status(502, 'bad gateway'), []],
+    [
+      'an upload answered with an HTTP 502 page says it failed',
+      status(502, 'bad gateway'),
+      [{ title: '请求失败，请稍后重试', icon: 'none' }],
+    ],
   ])('%s and keeps the list', async (_name, reply, toasts) => {
     const app = await openAppeal({ code: 200, rows: appealRecord({ complainProofList: [MINE] }) })
     app.server.on(`UPLOAD ${UPLOAD}`, reply)

@@ -8,7 +8,7 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo } from '@/common/records'
 import { say, showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
-import { textOf, sameCode } from '@/common/values'
+import { textOf, sameCode, isRecord } from '@/common/values'
 import { storedUser } from '@/common/cleanerInfo'
 
 export type BindFlag = 0 | 1 | ''
@@ -61,7 +61,7 @@ export async function readCleanerRecord(): Promise<CleanerInfo | null> {
   try {
     const res: ApiReply = await req.ajax({ path: CLEANER_INFO, data: { cleanerId: storedUser().cleanerId } })
     const rows = res?.rows
-    if (res?.code !== 200 || !rows || typeof rows !== 'object' || Array.isArray(rows)) return null
+    if (res?.code !== 200 || !isRecord(rows)) return null
     return rows as CleanerInfo
   } catch {
     // no answer: the screen stays as it started

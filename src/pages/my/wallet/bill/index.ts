@@ -5,7 +5,7 @@ import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { dateTimeText, textOf } from '@/common/values'
 import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -119,7 +119,7 @@ export function billCard(row: BillRecord) {
     fee: cashout ? yuanText(fee) : '',
     cashout,
     // A row without a time would otherwise read as now.
-    time: row.gmtCreate ? $utils.dateFormat(String(row.gmtCreate), 'yyyy-MM-dd hh:mm:ss') : '',
+    time: dateTimeText(row.gmtCreate),
   }
 }
 

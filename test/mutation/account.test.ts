@@ -1,0 +1,4 @@
+import { AREAS } from './areas'
+import { fuzzScreens } from './fuzzScreens'
+
+fuzzScreens('account', AREAS.account)
