@@ -122,6 +122,8 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** After an error: 'idle' again, so that the next page may be asked for. */
   retry(): void
+  /** A tap on the failed page's line: that page again. */
+  retryNow(): Promise<void>
   /** The next reload says nothing of an unchanged total. */
   forgetTotal(): void
 }
@@ -210,6 +212,11 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     options.settled?.(page)
   }
 
+  const loadMore = () => (state.value === 'idle' ? ask(pageNumber.value) : Promise.resolve())
+  const retry = () => {
+    if (state.value === 'error') state.value = 'idle'
+  }
+
   return {
     rows,
     state,
@@ -219,9 +226,11 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
       if (empty) rows.value = []
       return ask(1)
     },
-    loadMore: () => (state.value === 'idle' ? ask(pageNumber.value) : Promise.resolve()),
-    retry: () => {
-      if (state.value === 'error') state.value = 'idle'
+    loadMore,
+    retry,
+    retryNow: () => {
+      retry()
+      return loadMore()
     },
     forgetTotal: () => {
       knownTotal = 0

@@ -123,5 +123,5 @@ export function useCleanTeam() {
     openScreen(`${APPLY_RECORD}?cleanerId=${queryValue(cleaner.cleanerId)}`)
   })
 
-  return { condition, isApply, teamList, listState, reloading, search, goDetail, apply }
+  return { condition, isApply, teamList, listState, reloading, own, search, goDetail, apply }
 }
