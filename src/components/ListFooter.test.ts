@@ -32,7 +32,7 @@ describe('a hand-paged list after a failed later page', () => {
       app.server.respond(path, reply)
       await app.flush()
       await app.wait(61000)
-      expect(top().querySelector('[data-testid="list-retry"]')?.textContent).toBe('请求失败，点击重新加载')
+      expect(top().querySelector('[data-testid="list-retry"]')?.textContent?.trim()).toBe('请求失败，点击重新加载')
       expect(top().querySelector('[data-testid="load-more"]')).toBeNull()
       const asked = app.server.sent(path).length
 

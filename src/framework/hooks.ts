@@ -1,6 +1,16 @@
 // Page hooks as composables, for a screen and the components inside it.
 import { inject, type InjectionKey } from 'vue'
-import { isOnTop, navigateBack, navigateTo, openScreen, redirectTo, reLaunch, type HookName, type PageInstance } from './stack'
+import {
+  getCurrentPages,
+  isOnTop,
+  navigateBack,
+  navigateTo,
+  openScreen,
+  redirectTo,
+  reLaunch,
+  type HookName,
+  type PageInstance,
+} from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -45,6 +55,8 @@ export function useScreenNavigation() {
     reLaunch: (arg: NavArg) => reLaunch(arg, page),
     navigateBack: (arg?: number | { delta?: number }) => navigateBack(arg, page),
     isOnTop: () => isOnTop(page),
+    /** Whether a screen lies beneath this one, to go back to. */
+    hasScreenBelow: () => getCurrentPages().findIndex((p) => p.id === page.id) > 0,
   }
 }
 

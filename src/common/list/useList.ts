@@ -2,11 +2,10 @@
 // 'idle' may ask for the next page, 'loading' has a page on its way, 'done' has read the last one,
 // 'error' holds after a page that was refused or got no answer, until a retry or a reload.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { platform } from '@/platform'
 import { stopPullDownRefresh } from '@/framework'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
-import { showReplyMsg } from '@/common/replyMsg'
+import { showReplyMsg, say } from '@/common/replyMsg'
 import { recordsOf } from '@/common/values'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -187,7 +186,7 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     state.value = ending === 'more' ? 'idle' : 'done'
     if (latestToast && replacing) {
       const replyTotal = Number(content.total) || 0
-      if (knownTotal !== 0 && knownTotal === replyTotal) platform.ui.toast({ title: '已是最新!', icon: 'none', duration: LATEST_MS })
+      if (knownTotal !== 0 && knownTotal === replyTotal) say('已是最新!', LATEST_MS)
       else knownTotal = replyTotal
     }
   }

@@ -10,6 +10,7 @@ import { dateFormat, getDistance } from '@/common/utils'
 import type { ApiReply, CleanerInfo, LoginUser, TaskRelease } from '@/common/records'
 import type { PagedReply } from '@/common/list/useList'
 import { projectMapUrl } from '@/components/orderTask'
+import { say } from '@/common/replyMsg'
 
 /** A row of the order-type, distance and amount menus. Bounds are texts read as whole numbers. */
 export interface FilterChip {
@@ -240,7 +241,7 @@ export function useOrderHall() {
         // An announced position that came in meanwhile wins.
         if (!position.value) position.value = found
       } catch {
-        platform.ui.toast({ title: '获取位置失败！', icon: 'none' })
+        say('获取位置失败！')
       }
     }
     return req.ajax({
@@ -331,10 +332,10 @@ export function useOrderHall() {
         platform.ui.toast({ title: '抢单成功！', icon: 'success' })
         reload()
       } else {
-        platform.ui.toast({ title: shownText(res?.msg) || '请求失败!', icon: 'none' })
+        say(shownText(res?.msg) || '请求失败!')
       }
     } catch {
-      platform.ui.toast({ title: '请求失败!', icon: 'none' })
+      say('请求失败!')
     } finally {
       grabbing.delete(key)
     }

@@ -1,13 +1,13 @@
 // My orders: the status tabs, the paged list of the cleaner's daily-cleaning tasks, and what each row shows.
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/framework'
-import { platform } from '@/platform'
 import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
 import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
 import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
+import { say } from '@/common/replyMsg'
 
 const PAGE_SIZE = 10
 const DAILY_CLEANING = 0
@@ -110,7 +110,7 @@ export function useMyOrders() {
       })
     } catch (e) {
       // No answer: the list stays where it is until the next reset, as after a refusal.
-      platform.ui.toast({ title: FAILED_TEXT, icon: 'none' })
+      say(FAILED_TEXT)
       throw e
     }
   }

@@ -1,12 +1,12 @@
 // The violation centre's two lists, the cleaner's penalty tickets and the penalties charged through cleaning
 // companies, paged by hand with one load state for the whole screen.
 import { computed, ref, watch } from 'vue'
-import { platform } from '@/platform'
 import { stopPullDownRefresh, useNavigationBarLoading } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply } from '@/common/records'
 import { endRules, useList } from '@/common/list/useList'
+import { say } from '@/common/replyMsg'
 
 export interface PenaltyTicket {
   ticketNumber?: string
@@ -63,7 +63,7 @@ export function useViolationLists() {
       showRefusal: true,
       holds: 'no-page',
       taken: (_res, _page, end) => {
-        if (end === 'past') platform.ui.toast({ title: '没有更多数据', icon: 'none', duration: NO_MORE_MS })
+        if (end === 'past') say('没有更多数据', NO_MORE_MS)
       },
     })
   const tickets = listOf<PenaltyTicket>(TICKETS)
