@@ -59,10 +59,13 @@ test('a cleaner filters the bills to this month’s cash-outs, follows a statist
   await snap(page, 'bills-date-panel')
   const query = page.waitForRequest((r) => r.url().includes('/api/rest/app/cleanerManagement/showBill'))
   await top(page).getByRole('button', { name: '确定' }).click()
-  expect((await query).postDataJSON()).toEqual({ billStatus: 4, gmtCreate: month, type: 'MONTH', pageSize: 10, pageNumber: 1 })
+  const sent = await query
+  expect(sent.postDataJSON()).toEqual({ billStatus: 4, gmtCreate: month, type: 'MONTH', pageSize: 10, pageNumber: 1 })
+  await sent.response()
   await expect(top(page).getByTestId('bill-date-head')).toHaveText(month)
+  // The month's rows replace the rows shown before: every card shown is of this month.
   await expect(bills.first()).toContainText(month.replace('/', '-'))
-  for (const card of await bills.all()) await expect(card).toContainText(month.replace('/', '-'))
+  await expect.poll(async () => (await bills.allTextContents()).every((text) => text.includes(month.replace('/', '-')))).toBe(true)
   await snap(page, 'bills-cashouts-this-month')
 
   // The statistics are today's, read when the screen opened.
