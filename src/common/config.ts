@@ -1,17 +1,11 @@
 // Deployment settings, read at build time. Defaults point at the stub API on the app's own origin.
+import { isSecureAddress } from '@/platform/secureAddress'
 const env = import.meta.env
-
-export function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost')
-}
 
 /** A configured address must be https (loopback http is allowed for development). */
 export function checkedAddress(value: string | undefined, fallback: string): string {
   if (!value) return fallback
-  const url = new URL(value)
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
-    throw new Error(`deployment setting must be an https address: ${value}`)
-  }
+  if (!isSecureAddress(value)) throw new Error(`deployment setting must be an https address: ${value}`)
   return value
 }
 

@@ -4,6 +4,7 @@
 //   GET <base>/nearby?keyword=&latitude=&longitude=&radius=  ->  { places: [{ name, address, latitude, longitude }] }
 //   GET <base>/reverse?latitude=&longitude=                  ->  { name, address }  (address null: none known)
 import type { Place, Position } from '../types'
+import { isSecureAddress } from '../secureAddress'
 
 const STUB_PATH = '/api/stub-places'
 const REQUEST_TIMEOUT_MS = 10000
@@ -12,16 +13,7 @@ type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>
 
 /** An address from the settings: https, or http on a loopback host; anything else is unused. */
 export function secureAddress(value: string | undefined): string | null {
-  if (!value) return null
-  let url: URL
-  try {
-    url = new URL(value)
-  } catch {
-    return null
-  }
-  const host = url.hostname
-  const loopback = host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost')
-  return url.protocol === 'https:' || (url.protocol === 'http:' && loopback) ? value : null
+  return isSecureAddress(value) ? value : null
 }
 
 /** The service's base: the setting when it is usable, the stub's stand-in on the app's origin when unset. */
