@@ -13,6 +13,11 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []
 }
 
+/** The text entries of a list, empty ones left out: picture addresses, where a number or a record is no address. */
+export function filledTextsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter(isFilledText) : []
+}
+
 /** A text with something in it. */
 export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== ''

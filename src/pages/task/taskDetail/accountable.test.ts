@@ -147,6 +147,18 @@ describe('appeal: sending it', () => {
     expect(flat(app.text())).toContain('订单状态请耐心等待管理员处理')
   })
 
+  it('shows and sends back only the proof entries that are addresses', async () => {
+    const app = await openAppeal({
+      code: 200,
+      rows: appealRecord({ complainProofList: [MINE, 5, { url: 'x' }, null, ''], noPayFileList: [7, MINE] }),
+    })
+    expect(srcs('.proof-picture')).toEqual([MINE])
+    app.server.on(`POST ${COMPLAIN}`, { code: 500, msg: '请填写申诉事由' })
+    await app.tap('提交申诉')
+    expect(app.server.sent(COMPLAIN)[0].body.complainProofList).toEqual([MINE])
+    expect(app.text()).not.toMatch(/\[object Object\]|undefined/)
+  })
+
   it('sends an appeal with nothing typed and no photos as it was loaded, and leaves the answer to the server', async () => {
     const app = await openAppeal()
     app.server.on(`POST ${COMPLAIN}`, { code: 500, msg: '请填写申诉事由' })
