@@ -33,6 +33,11 @@ describe('getDistance', () => {
     [[31.23, 121.47, 31.23, 121.47], '0.00'],
     [[31.2304, 121.4737, 31.2304, 121.5737], '9.52'],
     [['39.9042', '116.4074', '31.2304', '121.4737'], '1068.51'],
+    // A point the server did not give in numbers has no distance.
+    [[31.23, 121.47, undefined, 121.47], '0'],
+    [[31.23, 121.47, 31.23, ''], '0'],
+    [[31.23, 121.47, { lat: 1 }, 121.47], '0'],
+    [[31.23, 121.47, 'abc', 121.47], '0'],
   ])('%j gives %s km', (args, expected) => {
     expect(getDistance(...(args as [unknown, unknown, unknown, unknown]))).toBe(expected)
   })

@@ -111,6 +111,12 @@ describe('date-times', () => {
     { value: '2027/3/4 5:06', shown: '2027-03-04 05:06:00' },
     { value: new Date(2027, 2, 4, 5, 6, 7).getTime(), shown: '2027-03-04 05:06:07' },
     { value: 'soon', shown: 'soon' },
+    // Texts the browser would turn into a date of its own making.
+    { value: '待定 12', shown: '待定 12' },
+    { value: '第3周', shown: '第3周' },
+    { value: ' ', shown: ' ' },
+    { value: '2027-13-45', shown: '2027-13-45' },
+    { value: '2027-03-04T05:06:07', shown: '2027-03-04 05:06:07' },
     { value: '', shown: '' },
     { value: 0, shown: '' },
     { value: NaN, shown: '' },
