@@ -1,5 +1,6 @@
 // Deployment settings, read at build time. Defaults point at the stub API on the app's own origin.
 import { isSecureAddress } from '@/platform/secureAddress'
+import { textOf } from '@/common/values'
 const env = import.meta.env
 
 /** A configured address must be https (loopback http is allowed for development). */
@@ -43,5 +44,6 @@ export const $config = {
 /** The label of a status, or "" when the table has none. */
 export function statusLabel(table: LabelTable, value: unknown): string {
   if (value === null || value === undefined) return ''
-  return Object.prototype.hasOwnProperty.call(table, String(value)) ? table[String(value)] : ''
+  const key = textOf(value)
+  return Object.hasOwn(table, key) ? table[key] : ''
 }

@@ -5,13 +5,14 @@ import { getCurrentPages, openScreen } from '@/framework'
 import { useStore } from '@/store'
 import type { LoginUser } from './records'
 import { getAuditVersion } from './gates'
+import { textOf } from '@/common/values'
 
 const SPLASH_MS = 2500
 const TASK_LIST = 'pages/task/index'
 const TASK_PAYLOADS = ['2', '8', '22']
 
 function opensTaskList(msg: PushMessage): boolean {
-  return msg.payload !== undefined && TASK_PAYLOADS.includes(String(msg.payload))
+  return msg.payload !== undefined && TASK_PAYLOADS.includes(textOf(msg.payload))
 }
 
 function restoreSession(): void {

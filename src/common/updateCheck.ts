@@ -7,7 +7,7 @@ import type { VersionRecord } from './records'
 import { handOverHotUpdate } from './updateChecker'
 import { sameCodeTrimmed } from './values'
 import { useBusy } from './useBusy'
-import { isRecord } from '@/common/values'
+import { isRecord, textOf } from '@/common/values'
 
 export type VersionPlatform = 'ios' | 'android'
 
@@ -28,8 +28,7 @@ export async function fetchVersionRecord(kind: VersionPlatform): Promise<Version
 }
 
 function versionParts(v: unknown): number[] | null {
-  if (typeof v !== 'string' && typeof v !== 'number') return null
-  const parts = String(v).trim().split('.')
+  const parts = textOf(v).trim().split('.')
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null
 }
 
@@ -50,7 +49,7 @@ export function isNewerVersion(server: unknown, installed: unknown): boolean {
 }
 
 export function updatePromptText(v: VersionRecord): string {
-  const remarks = v.remarks === undefined || v.remarks === null ? '无' : String(v.remarks)
+  const remarks = v.remarks === undefined || v.remarks === null ? '无' : textOf(v.remarks)
   return `发现新版本v${v.version},是否前往下载？\r\n更新内容:\r\n${remarks}`
 }
 

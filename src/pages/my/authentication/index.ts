@@ -142,7 +142,7 @@ export function useRealName() {
   const noteShown = computed(() => status.value === '2')
   const note = computed(() => {
     const text = checkInfo.value
-    return text === undefined || text === null || text === '' ? '无' : String(text)
+    return textOf(text) || '无'
   })
   const submitText = computed(() => (sameCode(status.value, 1) ? '重新提交' : '提交'))
 

@@ -8,7 +8,7 @@ import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
-import { sameCode } from '@/common/values'
+import { sameCode, textOf } from '@/common/values'
 
 const MODIFY = '/rest/app/cleanerManagement/modifyCleanerInfo'
 /** Ages are counted in 365-day years; leap days are not allowed for. */
@@ -91,10 +91,10 @@ export function useProfile() {
     form.sexValue = sexOf(record.gender)
     form.heightValue = shown(record.height)
     form.weightValue = shown(record.weight)
-    form.educationValue = String(shown(record.education))
-    form.homeAddress = String(shown(record.homeAddress))
-    form.email = String(shown(record.email))
-    form.src = String(shown(record.img))
+    form.educationValue = textOf(record.education)
+    form.homeAddress = textOf(record.homeAddress)
+    form.email = textOf(record.email)
+    form.src = textOf(record.img)
     status.value = record.status
     cleanerId.value = shown(record.cleanerId)
   }

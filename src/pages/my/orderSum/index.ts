@@ -75,14 +75,15 @@ const CANCELLED_TEXTS: Record<string, string> = {
 
 /** Every completion state whose condition the task meets. */
 export function completionTags(task: TaskSnapshot): CompletionTag[] {
-  const release = String(task.userTaskRelease)
-  const status = String(task.orderStatus)
+  const release = textOf(task.userTaskRelease)
+  const status = textOf(task.orderStatus)
   const statusNumber = Number(task.orderStatus)
   const tags: CompletionTag[] = []
   if (release === '3') tags.push({ tag: '未完成', text: '' })
   if (release === '4' && statusNumber >= 2 && statusNumber <= 5) tags.push({ tag: '已完成', text: '' })
   if (release === '4' && status === '6') tags.push({ tag: '已完成', text: '(已支付)' })
-  const cancelled = CANCELLED_TEXTS[String(task.accountableStatus)]
+  const accountable = textOf(task.accountableStatus)
+  const cancelled = Object.hasOwn(CANCELLED_TEXTS, accountable) ? CANCELLED_TEXTS[accountable] : undefined
   if (status === '8' && cancelled) tags.push({ tag: '已取消', text: cancelled })
   return tags
 }

@@ -106,9 +106,10 @@ const modeType = (mode: DateMode) => (mode === 1 ? 'DAY' : 'MONTH')
 
 /** What a bill card shows. A kind the app does not know shows its amount and time only. */
 export function billCard(row: BillRecord) {
-  const kind: BillKind | undefined = KINDS[String(row.billStatus)]
+  const status = textOf(row.billStatus)
+  const kind: BillKind | undefined = Object.hasOwn(KINDS, status) ? KINDS[status] : undefined
   const amount = kind?.sign ? $utils.moneyFormat(Number(row.amount) || 0, kind.sign === '+') : textOf(row.amount)
-  const cashout = String(row.billStatus) === '4'
+  const cashout = status === '4'
   const fee = fenOrZero(row.withdrawalFee)
   return {
     title: kind?.title ?? '',
