@@ -53,7 +53,7 @@ export function getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: u
 }
 
 /** The sign from the flag, then the amount in fen as written, with two decimals. */
-export function moneyFormat(amount: number | null | undefined, positive: boolean): string {
+export function moneyFormat(amount: unknown, positive: boolean): string {
   return (positive ? '+' : '-') + yuanText(fenOrZero(amount))
 }
 

@@ -108,7 +108,7 @@ const modeType = (mode: DateMode) => (mode === 1 ? 'DAY' : 'MONTH')
 export function billCard(row: BillRecord) {
   const status = textOf(row.billStatus)
   const kind: BillKind | undefined = Object.hasOwn(KINDS, status) ? KINDS[status] : undefined
-  const amount = kind?.sign ? $utils.moneyFormat(Number(row.amount) || 0, kind.sign === '+') : textOf(row.amount)
+  const amount = kind?.sign ? $utils.moneyFormat(row.amount, kind.sign === '+') : textOf(row.amount)
   const cashout = status === '4'
   const fee = fenOrZero(row.withdrawalFee)
   return {
@@ -265,7 +265,7 @@ export function useBill() {
   }
 
   function incomeText(value: unknown, positive: boolean) {
-    return $utils.moneyFormat(typeof value === 'number' ? value : Number(value) || 0, positive)
+    return $utils.moneyFormat(value, positive)
   }
 
   // lifecycle
