@@ -1,8 +1,6 @@
 // Start-up: globals, kit, stores, mount.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 import App from './App.vue'
 import { registry } from './pages'
 import { pageLoaders } from './pageComponents'
@@ -21,7 +19,6 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   globals.$request = req
   globals.$utils = $utils
   globals.$config = $config
-  app.use(Vant)
   globals.$openExternalLink = openExternalLink
   globals.$wgtUpdate = wgtUpdate
   globals.$getAuditVersion = getAuditVersion
