@@ -10,7 +10,7 @@ import { req } from './common/request/request'
 import { $utils } from './common/utils'
 import { $config } from './common/config'
 import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
-import { wgtUpdate } from './common/updateChecker'
+import type { VersionRecord } from './common/records'
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
@@ -20,7 +20,7 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   globals.$utils = $utils
   globals.$config = $config
   globals.$openExternalLink = openExternalLink
-  globals.$wgtUpdate = wgtUpdate
+  globals.$wgtUpdate = (v: VersionRecord) => void import('./common/updateChecker').then((m) => m.wgtUpdate(v))
   globals.$getAuditVersion = getAuditVersion
   globals.$checkFirstCamera = checkFirstCamera
   globals.$checkCallPhone = checkCallPhone
