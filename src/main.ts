@@ -5,6 +5,7 @@ import App from './App.vue'
 import { registry } from './pages'
 import { pageLoaders } from './pageComponents'
 import { startFramework } from './framework'
+import { platform } from './platform'
 import type { PageLoader } from './framework/stack'
 import { req } from './common/request/request'
 import { $utils } from './common/utils'
@@ -27,4 +28,5 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   app.use(createPinia())
   if (__DEVICE_SIM__) (await import('./platform/browser/deviceSim')).installDeviceSim()
   await startFramework(app, el, registry, { ...pageLoaders, ...screens })
+  platform.ui.prepare?.()
 }

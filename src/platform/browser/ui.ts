@@ -70,4 +70,7 @@ export const browserUi: Ui = {
   async alert(title, message) {
     await (await uiKit()).showDialog({ title, message, confirmButtonText: '确定' })
   },
+  prepare() {
+    void uiKit().catch(() => undefined)
+  },
 }
