@@ -7,7 +7,16 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'dist-sim/', 'e2e/screenshots/', 'test-results/', 'playwright-report/', 'public/static/'],
+    ignores: [
+      'dist/',
+      'dist-sim/',
+      'dist-profile/',
+      'bench/profiles/',
+      'e2e/screenshots/',
+      'test-results/',
+      'playwright-report/',
+      'public/static/',
+    ],
   },
   js.configs.recommended,
   tseslint.configs.recommended,

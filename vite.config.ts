@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { goSignPolicy } from './scripts/goSignPolicy.mjs'
 import { coursePage } from './scripts/coursePage.mjs'
@@ -9,7 +11,13 @@ process.env.TZ = 'Asia/Shanghai'
 
 // "e2e" and "development" builds carry the device simulator; production never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), goSignPolicy(), coursePage()],
+  plugins: [
+    vue(),
+    // Each screen's chunk imports the kit's components it names, with their styles; the types come from the kit.
+    Components({ resolvers: [VantResolver()], dts: false }),
+    goSignPolicy(),
+    coursePage(),
+  ],
   base: '/',
   resolve: {
     alias: {
@@ -31,5 +39,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'stub-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/kit/setup.ts'],
     testTimeout: 20000,
+    // The kit's component modules import their stylesheets, which only Vite can load.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -1,18 +1,17 @@
 // Start-up: globals, kit, stores, mount.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 import App from './App.vue'
 import { registry } from './pages'
 import { pageLoaders } from './pageComponents'
 import { startFramework } from './framework'
+import { platform } from './platform'
 import type { PageLoader } from './framework/stack'
 import { req } from './common/request/request'
 import { $utils } from './common/utils'
 import { $config } from './common/config'
 import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
-import { wgtUpdate } from './common/updateChecker'
+import type { VersionRecord } from './common/records'
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
@@ -21,13 +20,13 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   globals.$request = req
   globals.$utils = $utils
   globals.$config = $config
-  app.use(Vant)
   globals.$openExternalLink = openExternalLink
-  globals.$wgtUpdate = wgtUpdate
+  globals.$wgtUpdate = (v: VersionRecord) => void import('./common/updateChecker').then((m) => m.wgtUpdate(v))
   globals.$getAuditVersion = getAuditVersion
   globals.$checkFirstCamera = checkFirstCamera
   globals.$checkCallPhone = checkCallPhone
   app.use(createPinia())
   if (__DEVICE_SIM__) (await import('./platform/browser/deviceSim')).installDeviceSim()
   await startFramework(app, el, registry, { ...pageLoaders, ...screens })
+  platform.ui.prepare?.()
 }

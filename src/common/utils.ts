@@ -57,10 +57,12 @@ export function moneyFormat(amount: unknown, positive: boolean): string {
   return (positive ? '+' : '-') + yuanText(fenOrZero(amount))
 }
 
-const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })
+// Made with the first amount: a number format costs the start a good many milliseconds on a slow phone.
+let enUS: Intl.NumberFormat | null = null
 
 export function currencyFormat(amount: number | string | null | undefined): string {
   const n = amount === null || amount === undefined || amount === '' ? 0 : parseFloat(String(amount))
+  enUS ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })
   const text = enUS.format(Number.isNaN(n) ? 0 : n)
   return text.includes('.') ? text : text + '.00'
 }

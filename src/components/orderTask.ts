@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { Position } from '@/platform/types'
 import { $config, statusLabel } from '@/common/config'
-import { getDistance } from '@/common/utils'
+import { getDistance, getFloat2 } from '@/common/utils'
 import type { TaskSnapshot } from '@/common/records'
 import { sameCode, textOf } from '@/common/values'
 import { queryValue } from '@/common/queryText'
@@ -14,6 +14,27 @@ export function grabButtonText(taskType: unknown): string {
 
 export function taskTypeLabel(taskType: unknown): string {
   return statusLabel($config.taskType, taskType)
+}
+
+export interface CardRow {
+  label: string
+  value: string
+  price?: boolean
+}
+
+/** The pay, source and times of a card in the order hall or the task list, drawn in the card itself. */
+export function cardRows(
+  price: number | string | null | undefined,
+  taskType: unknown,
+  presentTime: unknown,
+  completeTime: unknown,
+): CardRow[] {
+  return [
+    { label: '订单薪金', value: `${getFloat2(price)}元`, price: true },
+    { label: '任务来源', value: taskTypeLabel(taskType) },
+    { label: '到场时间', value: textOf(presentTime) },
+    { label: '完成时间', value: textOf(completeTime) },
+  ]
 }
 
 export interface ProjectPlace {

@@ -117,6 +117,8 @@ export interface Ui {
   waiting(title: string): Waiting
   /** The native alert. */
   alert(title: string, message: string): Promise<void>
+  /** Readies what the overlays need, once the first screen is up, so that the first one is as quick as the rest. */
+  prepare?(): void
 }
 
 export interface ChooseImageOptions {

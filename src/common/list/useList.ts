@@ -1,7 +1,7 @@
 // The app's one paged list: pages from 1, a reload replaces the rows, later pages append.
 // 'idle' may ask for the next page, 'loading' has a page on its way, 'done' has read the last one,
 // 'error' holds after a page that was refused or got no answer, until a retry or a reload.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/framework'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
@@ -102,6 +102,11 @@ export interface ListOptions<T> {
   holds?: 'every-page' | 'later-pages' | 'no-page'
   /** A reload whose total equals the one read last says "已是最新!". */
   latestToast?: boolean
+  /**
+   * The screen never changes a row in place: rows are shown as received, not each wrapped and tracked,
+   * which a long list's render feels.
+   */
+  fixedRows?: boolean
   /** Called with its page number when the answer of the request on the list's way lands, taken or not (the pull-down's end). */
   settled?: (pageNumber: number) => void
   /** Called with each page taken, before its rows are shown. */
@@ -140,8 +145,8 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     holds = 'every-page',
     latestToast = false,
   } = options
-  // Deep: a screen may change a row in place (an application's new state).
-  const rows = ref([]) as Ref<T[]>
+  // Deep unless asked: a screen may change a row in place (an application's new state).
+  const rows = (options.fixedRows ? shallowRef([]) : ref([])) as Ref<T[]>
   const state = ref<ListState>('idle')
   const reloading = ref(false)
   const pageNumber = ref(1)

@@ -1,67 +1,47 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { Ui } from '../types'
 
 const TOAST_MS = 1500
 // One toast at a time, as on the phone; hideLoading must not close a message shown after it.
 let loadingShown = false
 
-function actionSheet(itemList: string[], title?: string): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => !v && finish(null),
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
+type Kit = typeof import('./uiKit')
+let kitLoading: Promise<Kit> | null = null
+
+/** The kit's overlays come with the first one shown; one promise, so calls run in the order they were made. */
+export function uiKit(): Promise<Kit> {
+  // A failed fetch is tried again by the next overlay.
+  kitLoading ??= import('./uiKit').catch((err: unknown) => {
+    kitLoading = null
+    throw err
   })
+  return kitLoading
 }
 
 export const browserUi: Ui = {
   toast(opts) {
     loadingShown = false
     const icon = opts.icon ?? 'success'
-    showToast({
-      message: opts.title,
-      type: icon === 'loading' ? 'loading' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
-      duration: opts.duration ?? TOAST_MS,
-      forbidClick: opts.mask ?? false,
-    })
+    void uiKit().then((kit) =>
+      kit.showToast({
+        message: opts.title,
+        type: icon === 'loading' ? 'loading' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
+        duration: opts.duration ?? TOAST_MS,
+        forbidClick: opts.mask ?? false,
+      }),
+    )
   },
   hideToast() {
     loadingShown = false
-    closeToast()
+    void uiKit().then((kit) => kit.closeToast())
   },
   showLoading(opts) {
     loadingShown = true
-    showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
+    void uiKit().then((kit) => kit.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 }))
   },
   hideLoading() {
     if (!loadingShown) return
     loadingShown = false
-    closeToast()
+    void uiKit().then((kit) => kit.closeToast())
   },
   async modal(opts) {
     const options = {
@@ -72,21 +52,25 @@ export const browserUi: Ui = {
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
     }
+    const kit = await uiKit()
     try {
-      if (opts.showCancel === false) await showDialog(options)
-      else await showConfirmDialog(options)
+      if (opts.showCancel === false) await kit.showDialog(options)
+      else await kit.showConfirmDialog(options)
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
     }
   },
-  actionSheet: (opts) => actionSheet(opts.itemList, opts.title),
+  actionSheet: async (opts) => (await uiKit()).actionSheet(opts.itemList, opts.title),
   waiting(title) {
     loadingShown = false
-    const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
-    return { close: () => toast.close() }
+    const toast = uiKit().then((kit) => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
+    return { close: () => void toast.then((t) => t.close()) }
   },
   async alert(title, message) {
-    await showDialog({ title, message, confirmButtonText: '确定' })
+    await (await uiKit()).showDialog({ title, message, confirmButtonText: '确定' })
+  },
+  prepare() {
+    void uiKit().catch(() => undefined)
   },
 }
