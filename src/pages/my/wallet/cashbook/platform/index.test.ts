@@ -109,6 +109,21 @@ describe('company-order book', () => {
     expect(orderTexts()).toEqual(['订单号：QY50¥120.00大堂地面清洁滨江花园小区2027-06-2816:00:00'])
   })
 
+  it('shows the total of the newest load when an older answer comes last', async () => {
+    const held: ((reply: unknown) => void)[] = []
+    const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
+    app.server.on(`POST ${UNPAY}`, () => new Promise((answer) => held.push(answer)))
+    await app.open(`/${BOOK}?type=award`)
+    await pullList(app)
+    expect(held).toHaveLength(2)
+    held[1](unpaid(orders(1, 1), 1, 500))
+    await app.flush()
+    held[0](unpaid(orders(1, 3), 1, 999))
+    await app.flush()
+    expect(total()).toBe('合计金额：500.00')
+    expect(orderTexts()).toHaveLength(1)
+  })
+
   it('ends in its error state and keeps the rows and the total when a page is refused', async () => {
     const app = await openBook(unpaid(orders(1, 10), 2, 1200))
     app.server.on(`POST ${UNPAY}`, { code: 500, msg: '系统繁忙' })
