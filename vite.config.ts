@@ -27,6 +27,10 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEVICE_SIM__: JSON.stringify(mode !== 'production'),
+    // Every component is written with setup: the options API and the devtools hooks stay out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-sim',
