@@ -1,5 +1,6 @@
 // Date, distance and money texts for the screens.
 import { fenOrZero, yuanText } from './money'
+import { numberOf } from './values'
 
 function pad2(n: number): string {
   return ('00' + n).slice(-2)
@@ -34,14 +35,11 @@ export function dateFormat(date: number | string | null | undefined, pattern: st
 const EARTH_RADIUS_KM = 6378.137
 const rad = (deg: number) => (deg * Math.PI) / 180
 
-const coordinate = (value: unknown): number =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-
 /** Kilometres between two points, as text with 2 decimals ("0" without a first position). */
 export function getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): string {
   if (lat1 === null || lat1 === undefined || lat1 === '' || Number(lat1) === 0) return '0'
   // A point that is missing or not a number has no distance to show ("NaN" never reaches the screen).
-  if ([lat1, lng1, lat2, lng2].some((c) => !Number.isFinite(coordinate(c)))) return '0'
+  if ([lat1, lng1, lat2, lng2].some((c) => numberOf(c) === null)) return '0'
   const φ1 = rad(Number(lat1))
   const φ2 = rad(Number(lat2))
   const a = φ1 - φ2

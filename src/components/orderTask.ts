@@ -69,6 +69,7 @@ export function contactNumbers(mobile: unknown): string[] {
 
 /** The phone's distance from the task's project, as the details show it: "0" until both points are known. */
 export function projectDistance(here: Position | null, task: TaskSnapshot | null): string {
-  if (!here || !task || textOf(task.projectLatitude) === '' || textOf(task.projectLongitude) === '') return '0'
+  // A project point that is not in numbers has no distance: getDistance says "0".
+  if (!here || !task) return '0'
   return getDistance(here.latitude, here.longitude, task.projectLatitude, task.projectLongitude)
 }
