@@ -241,6 +241,8 @@ export interface Runtime {
   quit(): void
   restart(): void
   closeSplash(): void
+  /** Resolves once the frame holding the page as it is now is drawn: for work that must not delay that frame. */
+  afterPaint(): Promise<void>
   /** Rejects with {code, message} when the package cannot be installed. */
   install(filePath: string): Promise<void>
   /** The bytes of a temporary file (a download's); rejects when there is none. */

@@ -294,6 +294,8 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       quit: () => void rec.quits++,
       restart: () => void rec.restarts++,
       closeSplash: () => void rec.splashClosed++,
+      // No frames here: work put after one runs at once, in the order it always had.
+      afterPaint: () => Promise.resolve(),
       install(path) {
         rec.installs.push(path)
         return state.installResult ? Promise.reject(state.installResult) : Promise.resolve()

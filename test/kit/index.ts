@@ -79,6 +79,9 @@ export async function startApp(opts: StartOptions = {}) {
   const fake = createFakePlatform(opts, () => flush())
   usePlatform(fake.platform)
   document.body.innerHTML = '<div id="app"></div>'
+  // The launch's version check loads its module on the first show; loaded here first, its request is out before
+  // startApp returns, whatever the order in which modules happen to load.
+  await import('@/common/updateCheck')
   await startUp('#app', Object.fromEntries(Object.entries(opts.screens ?? {}).map(([route, c]) => [route, async () => ({ default: c })])))
   await flush()
 

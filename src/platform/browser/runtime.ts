@@ -59,6 +59,9 @@ export const browserRuntime: Runtime = {
   closeSplash() {
     document.getElementById('splash')?.remove()
   },
+  afterPaint() {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  },
   install() {
     return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })
   },
