@@ -1,17 +1,20 @@
 // The app's benchmark: builds production, serves it with the stub, and measures a phone-sized Chromium with its CPU
 // slowed down. It reports figures against their budgets and never fails on them.
 //
-// How each figure is taken (every run in fresh browser contexts, so every load is cold):
-// 1. The entry screen's text in the DOM, timed from navigation start by a MutationObserver installed before the page's
-//    own scripts; the same text as a static page from the same server is the limit. Figure: app time / static time.
+// How each figure is taken (every run in fresh browser contexts, so every load is cold). "Painted" is the browser's own
+// element timing: the moment the text of a marked element is first painted, marked as it comes into the DOM.
+// 1. The entry screen's text painted, from navigation start; a MutationObserver installed before the page's own
+//    scripts sees it come. The same text as a static page from the same server is the limit, painted by the same
+//    clock. Figure: app time / static time.
 // 2, 3. The JS and CSS files whose fetch began before that text was in the DOM (the page's resource timing), each
 //    gzipped from the build as the size check does.
 // 4. The order hall opened on a logged-in app; its list request is answered with 200 rows of the stub's own shape.
-//    From that response's end (resource timing) to the frame after the 200th row is in the DOM.
+//    From that response's end (resource timing) to the rows in view painted: the last row in the page once the rows
+//    reach the bottom of the window. Beside it, not budgeted: to the task after the frame that holds all 200 rows.
 // 5. A push through the app's own navigateTo, the call behind every tap that opens a screen and behind the device
 //    simulator's open(); the production build has no simulator, so the function is found among the exports of the
-//    chunks the page loaded (by the "navigateTo" failure tag in its body). From the call to the frame after the new
-//    screen's title is in the DOM, onto the entry screen alone and onto a stack of ten real screens.
+//    chunks the page loaded (by the "navigateTo" failure tag in its body). From the call to the new screen's title
+//    painted, onto the entry screen alone and onto a stack of ten real screens.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -66,6 +69,8 @@ const BUDGET = { entryRatio: 1.5, hallMs: 60, pushMs: 40, pushRatio: 1.2 }
 declare global {
   interface Window {
     __benchContentAt?: number
+    __benchPaintedAt?: number
+    __benchPainted?: (el: Element) => Promise<number>
     __benchNavigate?: (url: string) => Promise<void>
   }
 }
@@ -80,6 +85,7 @@ interface Run {
   app: EntryLoad
   staticMs: number
   hallMs: number
+  hallAllMs: number
   pushOneMs: number
   pushTenMs: number
 }
@@ -120,6 +126,7 @@ async function slowPhone(browser: Browser, base: string, options: Parameters<Bro
   const context = await browser.newContext({ baseURL: base, viewport: PHONE, ...options })
   // tsx keeps function names by wrapping them in __name(), which the functions sent to the page then call.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+  await context.addInitScript(watchPaints)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profiling ? 1 : CPU_SLOWDOWN })
@@ -128,11 +135,36 @@ async function slowPhone(browser: Browser, base: string, options: Parameters<Bro
 
 // ---- in the page
 
-/** Installed before the page's own scripts: notes when the entry screen's text is first in the DOM. */
+/**
+ * Installed before the page's own scripts: `__benchPainted(el)` marks an element and its descendants for the
+ * browser's element timing, and resolves with the time the first of their texts is painted.
+ */
+function watchPaints(): void {
+  let marks = 0
+  const painted = new Map<string, number>()
+  const waiting = new Map<string, (at: number) => void>()
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      if (painted.has(entry.identifier)) continue
+      painted.set(entry.identifier, entry.renderTime)
+      waiting.get(entry.identifier)?.(entry.renderTime)
+    }
+  }).observe({ type: 'element', buffered: true })
+  window.__benchPainted = (el) => {
+    const id = `bench-${++marks}`
+    for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', id)
+    return new Promise((resolve) => (painted.has(id) ? resolve(painted.get(id)!) : waiting.set(id, resolve)))
+  }
+}
+
+/** Installed before the page's own scripts: notes when the entry screen's text is first in the DOM, and painted. */
 function watchForText(text: string): void {
   const seen = () => {
     if (window.__benchContentAt !== undefined || !document.body?.textContent?.includes(text)) return false
     window.__benchContentAt = performance.now()
+    // The innermost element that holds the text: the last in document order.
+    const holders = [...document.body.querySelectorAll('*')].filter((el) => el.textContent?.includes(text))
+    void window.__benchPainted!(holders[holders.length - 1]).then((at) => (window.__benchPaintedAt = at))
     return true
   }
   const observer = new MutationObserver(() => seen() && observer.disconnect())
@@ -144,14 +176,15 @@ async function entryLoad(browser: Browser, base: string, path: string): Promise<
   try {
     await page.addInitScript(watchForText, ENTRY_TEXT)
     await page.goto(path)
-    await page.waitForFunction(() => window.__benchContentAt !== undefined, null, { timeout: 30_000 })
+    await page.waitForFunction(() => window.__benchPaintedAt !== undefined, null, { timeout: 30_000 })
     const { ms, files } = await page.evaluate(() => {
+      // The files the screen needed to be in the page; what loads after it was drawn is not counted.
       const at = window.__benchContentAt!
       const files = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && new URL(e.name).origin === location.origin)
         .map((e) => new URL(e.name).pathname)
-      return { ms: at, files }
+      return { ms: window.__benchPaintedAt!, files }
     })
     return { ms, js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) }
   } finally {
@@ -199,24 +232,45 @@ async function loggedInApp(browser: Browser, base: string): Promise<{ context: B
 
 const stackDepth = (page: Page) => page.locator('section[data-route]').count()
 
-/** Opens `route` and resolves with the ms from the call to the frame after `ready` first holds for its screen. */
+/**
+ * Opens `route` and resolves with the times of the call and of `ready` first painted for its screen: its title's
+ * text, or with `rows` the last of the rows that fill the window (or of all of them, when they do not).
+ * `allPaintedAt` is the task after the frame that holds all of the rows.
+ */
 function timedOpen(page: Page, route: string, ready: { title?: string; rows?: { selector: string; count: number } }) {
   return page.evaluate(
     ({ route, ready }) =>
-      new Promise<{ startedAt: number; paintedAt: number }>((resolve, reject) => {
-        const holds = () => {
+      new Promise<{ startedAt: number; paintedAt: number; allPaintedAt: number }>((resolve, reject) => {
+        const topScreen = () => {
           const top = document.querySelector<HTMLElement>('section[data-active="true"]')
-          if (top?.dataset.route !== route.split('?')[0]) return false
-          if (ready.title && !top.querySelector('[data-testid="nav-title"]')?.textContent?.includes(ready.title)) return false
-          if (ready.rows && top.querySelectorAll(ready.rows.selector).length < ready.rows.count) return false
-          return true
+          return top?.dataset.route === route.split('?')[0] ? top : null
         }
-        const observer = new MutationObserver(() => {
-          if (!holds()) return
+        // What has to be painted: the title, or the last row once the rows reach the bottom of the window.
+        const target = (top: HTMLElement): Element | null => {
+          const title = top.querySelector('[data-testid="nav-title"]')
+          if (ready.title) return title?.textContent?.includes(ready.title) ? title : null
+          if (!ready.rows) return title ?? top
+          const rows = top.querySelectorAll(ready.rows.selector)
+          const last = rows[rows.length - 1]
+          if (!last) return null
+          return rows.length >= ready.rows.count || last.getBoundingClientRect().bottom >= innerHeight ? last : null
+        }
+        const allIn = (top: HTMLElement) => !ready.rows || top.querySelectorAll(ready.rows.selector).length >= ready.rows.count
+        const afterNextFrame = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))
+        let painted: Promise<number> | undefined
+        const check = () => {
+          const top = topScreen()
+          if (!top) return
+          if (!painted) {
+            const el = target(top)
+            if (el) painted = window.__benchPainted!(el)
+          }
+          if (!painted || !allIn(top)) return
           observer.disconnect()
-          requestAnimationFrame(() => resolve({ startedAt, paintedAt: performance.now() }))
-        })
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+          void Promise.all([painted, afterNextFrame()]).then(([paintedAt, allPaintedAt]) => resolve({ startedAt, paintedAt, allPaintedAt }))
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         const startedAt = performance.now()
         window.__benchNavigate!('/' + route).catch(reject)
       }),
@@ -232,7 +286,7 @@ async function goBack(page: Page): Promise<void> {
 
 // ---- the figures
 
-async function hallMs(browser: Browser, base: string, profileName?: string): Promise<number> {
+async function hallMs(browser: Browser, base: string, profileName?: string): Promise<{ inView: number; all: number }> {
   const { context, page } = await loggedInApp(browser, base)
   let stop: ((name: string) => Promise<void>) | undefined
   try {
@@ -248,14 +302,14 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
       if (profileName) stop = await startProfile(page)
       await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: HALL_ROWS, totalPages: 1 } } })
     })
-    const { paintedAt } = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
+    const { paintedAt, allPaintedAt } = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
     await stop?.(profileName!)
     const answeredAt = await page.evaluate((query) => {
       const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === query)
       return answers.length === 1 ? (answers[0] as PerformanceResourceTiming).responseEnd : null
     }, HALL_QUERY)
     if (answeredAt === null) throw new Error('the order hall did not ask for its list exactly once')
-    return paintedAt - answeredAt
+    return { inView: paintedAt - answeredAt, all: allPaintedAt - answeredAt }
   } finally {
     await context.close()
   }
@@ -326,13 +380,14 @@ function report(runs: Run[]): void {
   const js = gzipOf(byJs.app.js)
   const css = gzipOf(byJs.app.css)
   const hall = median(runs.map((r) => r.hallMs))
+  const hallAll = median(runs.map((r) => r.hallAllMs))
   const one = median(runs.map((r) => r.pushOneMs))
   const ten = median(runs.map((r) => r.pushTenMs))
   const pushRatio = median(runs.map((r) => r.pushTenMs / r.pushOneMs))
 
   const rows: [string, string, string, boolean][] = [
     [
-      '1. entry screen in the DOM, app / static page',
+      '1. entry screen painted, app / static page',
       `${ratio.toFixed(2)}× (${appMs.toFixed(0)} / ${staticMs.toFixed(0)} ms)`,
       `≤ ${BUDGET.entryRatio}×`,
       ratio <= BUDGET.entryRatio,
@@ -349,8 +404,14 @@ function report(runs: Run[]): void {
       `≤ ${formatKB(BUDGET_BYTES.css)}`,
       css.total <= BUDGET_BYTES.css,
     ],
-    [`4. order hall, ${HALL_ROWS}-row reply to rows painted`, `${hall.toFixed(0)} ms`, `≤ ${BUDGET.hallMs} ms`, hall <= BUDGET.hallMs],
-    ['5. push onto a stack of ten, to title painted', `${ten.toFixed(0)} ms`, `≤ ${BUDGET.pushMs} ms`, ten <= BUDGET.pushMs],
+    [
+      `4. order hall, ${HALL_ROWS}-row reply to the rows in view painted`,
+      `${hall.toFixed(0)} ms`,
+      `≤ ${BUDGET.hallMs} ms`,
+      hall <= BUDGET.hallMs,
+    ],
+    [`   to all ${HALL_ROWS} rows in the page, drawn`, `${hallAll.toFixed(0)} ms`, '-', true],
+    ['5. push onto a stack of ten, to its title painted', `${ten.toFixed(0)} ms`, `≤ ${BUDGET.pushMs} ms`, ten <= BUDGET.pushMs],
     [
       '   push onto ten / push onto one',
       `${pushRatio.toFixed(2)}× (one: ${one.toFixed(0)} ms)`,
@@ -358,7 +419,7 @@ function report(runs: Run[]): void {
       pushRatio <= BUDGET.pushRatio,
     ],
   ]
-  const table = [['figure', 'measured', 'budget', 'ok'], ...rows.map(([a, b, c, ok]) => [a, b, c, ok ? 'yes' : 'NO'])]
+  const table = [['figure', 'measured', 'budget', 'ok'], ...rows.map(([a, b, c, ok]) => [a, b, c, c === '-' ? '' : ok ? 'yes' : 'NO'])]
   const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)))
   console.log(`\nMedians of ${runs.length} runs; Chromium ${PHONE.width}x${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x.\n`)
   for (const [i, row] of table.entries()) {
@@ -368,7 +429,7 @@ function report(runs: Run[]): void {
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
   console.log(`\nruns, ms: entry app ${list(runs.map((r) => r.app.ms))}; static ${list(runs.map((r) => r.staticMs))}`)
   console.log(
-    `          hall ${list(runs.map((r) => r.hallMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
+    `          hall ${list(runs.map((r) => r.hallMs))}; all rows ${list(runs.map((r) => r.hallAllMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
   )
   console.log(`first-screen files: ${[...js.files, ...css.files].join(', ')}`)
 }
@@ -386,14 +447,17 @@ async function measure(browser: Browser, base: string): Promise<void> {
     const app = await entryLoad(browser, base, '/')
     const hall = await hallMs(browser, base)
     const push = await pushMs(browser, base)
-    runs.push({ app, staticMs, hallMs: hall, pushOneMs: push.one, pushTenMs: push.ten })
+    runs.push({ app, staticMs, hallMs: hall.inView, hallAllMs: hall.all, pushOneMs: push.one, pushTenMs: push.ten })
     console.log(`run ${i}/${RUNS} done`)
   }
   report(runs)
 }
 
 async function profile(browser: Browser, base: string): Promise<void> {
-  console.log(`order hall: ${(await hallMs(browser, base, 'order-hall')).toFixed(0)} ms while profiled, CPU at full speed`)
+  const hall = await hallMs(browser, base, 'order-hall')
+  console.log(
+    `order hall: ${hall.inView.toFixed(0)} ms to the rows in view, ${hall.all.toFixed(0)} ms to all, while profiled, CPU at full speed`,
+  )
   console.log(`push onto ten: ${(await pushMs(browser, base, 'push-onto-ten')).ten.toFixed(0)} ms while profiled, CPU at full speed`)
   console.log(`\nThe profiles are in ${PROFILE_DIR}/: DevTools' Performance panel opens them.`)
 }

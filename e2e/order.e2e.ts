@@ -79,3 +79,31 @@ test('a cleaner who passed the entry exam filters the hall, grabs an order, and 
   expect(((await reply.json()) as { data: { rows: unknown[] } }).data.rows).toEqual([])
   expect(errors).toEqual([])
 })
+
+test('an answer of 200 orders shows them all, in order, and scrolls to its end', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  // The server answers page 1 with 200 rows however many were asked for: copies of its own rows, each with its own text.
+  await page.route('**/api/app/task/manager/query/task', async (route) => {
+    const res = await route.fetch()
+    const reply = (await res.json()) as { data: { rows: Record<string, unknown>[] } }
+    const sample = reply.data.rows
+    const rows = Array.from({ length: 200 }, (_, i) => ({ ...sample[i % sample.length], taskId: 90000 + i, info: `长单${i + 1}` }))
+    await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: 200, totalPages: 1 } } })
+  })
+  await openApp(page)
+  await signIn(page, PASSED_ENTRY_EXAM)
+  const s = sim(page)
+  await s.setLocation(CENTRE)
+  await s.open('/' + HALL)
+  const statements = cards(page).locator('.statement')
+  await expect(statements.first()).toHaveText('长单1')
+  await expect(cards(page)).toHaveCount(200)
+  const texts = await statements.allTextContents()
+  expect(texts).toEqual(Array.from({ length: 200 }, (_, i) => `长单${i + 1}`))
+
+  await cards(page).last().scrollIntoViewIfNeeded()
+  await expect(cards(page).last().locator('.statement')).toBeInViewport()
+  await expect(top(page).getByText('没有更多数据了')).toBeVisible()
+  expect(errors).toEqual([])
+})

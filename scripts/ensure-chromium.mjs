@@ -38,3 +38,24 @@ if (!found) {
 }
 
 console.log(`Chromium: ${found}`)
+
+// The cleaners' phones draw Chinese with a font of their own; a machine without one looks for every character in
+// all of its fonts, which the benchmark would count as the app's time. Not needed by the tests, so never fatal.
+const chineseFonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+if (chineseFonts.status === 0 && !chineseFonts.stdout.trim()) {
+  const root = typeof process.getuid === 'function' && process.getuid() === 0
+  if (root && existsSync('/etc/debian_version')) {
+    console.log('No font for Chinese: installing the Debian package "fonts-wqy-microhei" ...')
+    const run = spawnSync(
+      'sh',
+      ['-c', 'apt-get install -y fonts-wqy-microhei || (apt-get update && apt-get install -y fonts-wqy-microhei)'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      },
+    )
+    if (run.status !== 0) console.warn('Installing a font for Chinese failed: pages show boxes for Chinese text.')
+  } else {
+    console.warn('No font for Chinese: pages show boxes for Chinese text (on Debian: apt-get install fonts-wqy-microhei).')
+  }
+}

@@ -71,6 +71,9 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     nearby: (() => []) as (keyword: string, near: Position, radius?: number) => Place[] | Promise<Place[]>,
     /** What the map's reverse geocoding answers. */
     geocode: (() => null) as (p: Position) => Place | null | Promise<Place | null>,
+    /** 'held': work put after the next frame waits for the test's `frame()`; else it runs at once. */
+    frames: 'at once' as 'at once' | 'held',
+    heldFrames: [] as (() => void)[],
   }
 
   const rec = {
@@ -294,8 +297,8 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       quit: () => void rec.quits++,
       restart: () => void rec.restarts++,
       closeSplash: () => void rec.splashClosed++,
-      // No frames here: work put after one runs at once, in the order it always had.
-      afterPaint: () => Promise.resolve(),
+      // No frames here: work put after one runs at once, in the order it always had, unless the test holds it.
+      afterPaint: () => (state.frames === 'held' ? new Promise<void>((r) => void state.heldFrames.push(r)) : Promise.resolve()),
       install(path) {
         rec.installs.push(path)
         return state.installResult ? Promise.reject(state.installResult) : Promise.resolve()

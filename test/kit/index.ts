@@ -96,6 +96,11 @@ export async function startApp(opts: StartOptions = {}) {
       return fake.rec.loading
     },
     flush,
+    /** With `state.frames` 'held': lets one frame be drawn, running what waited for it. */
+    async frame() {
+      for (const draw of fake.state.heldFrames.splice(0)) draw()
+      await flush()
+    },
     /** Moves the fake clock on, running what falls due. */
     async wait(ms: number) {
       await vi.advanceTimersByTimeAsync(ms)

@@ -499,6 +499,64 @@ describe('order hall: list replies', () => {
   })
 })
 
+describe('order hall: a long answer', () => {
+  const statements = () => cards().map((c) => c.querySelector('.statement')?.textContent)
+  const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => `订单${from + i}`)
+
+  async function hallHoldingFrames() {
+    const app = await openHall({ list: 'wait' })
+    app.state.frames = 'held'
+    return app
+  }
+
+  it('draws a page of its rows at once and the rest a few blocks a frame, in order', async () => {
+    const app = await hallHoldingFrames()
+    app.server.respond(QUERY, page(rows(1, 53)))
+    await app.flush()
+    expect(statements()).toEqual(orders(1, 10))
+    await app.frame()
+    expect(statements()).toEqual(orders(1, 30))
+    await app.frame()
+    await app.frame()
+    expect(statements()).toEqual(orders(1, 53))
+    expect(app.has('没有更多数据了')).toBe(true)
+  })
+
+  it('adds a page at the bottom at once, behind the rows still to come', async () => {
+    const app = await hallHoldingFrames()
+    app.server.respond(QUERY, page(rows(1, 40), 2))
+    await app.flush()
+    app.server.on(`POST ${QUERY}`, page(rows(41, 10), 2))
+    await reachListBottom(app)
+    expect(statements()).toEqual(orders(1, 20))
+    await app.frame()
+    await app.frame()
+    expect(statements()).toEqual(orders(1, 50))
+  })
+
+  it('starts again from the new rows on a pull while the old ones are still coming', async () => {
+    const app = await hallHoldingFrames()
+    app.server.respond(QUERY, page(rows(1, 60)))
+    await app.flush()
+    app.server.on(`POST ${QUERY}`, page(rows(100, 3)))
+    await pullList(app)
+    expect(statements()).toEqual(orders(100, 3))
+    await app.frame()
+    await app.frame()
+    expect(statements()).toEqual(orders(100, 3))
+  })
+
+  it('leaves the rows still to come when the screen is left', async () => {
+    const app = await hallHoldingFrames()
+    app.server.respond(QUERY, page(rows(1, 60)))
+    await app.flush()
+    await app.back()
+    await app.frame()
+    expect(app.stack()).toEqual([ENTRY])
+    expect(document.querySelectorAll('.order-task-item')).toHaveLength(0)
+  })
+})
+
 describe('order hall: eligibility', () => {
   it.each<[string, unknown, 'real-name' | 'exam' | null]>([
     ['not authenticated', { code: 200, rows: { status: '0', isExamination: '1' } }, 'real-name'],
