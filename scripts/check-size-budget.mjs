@@ -1,5 +1,5 @@
 // What a cold start fetches before the first screen shows, gzipped, against its budget:
-// the scripts and styles index.html names, their static imports, and the entry screen's own chunk with what Vite preloads for it.
+// the scripts and styles index.html names, their static imports, and the entry screen's own chunk (when it has one) with what Vite preloads for it.
 import { existsSync, readFileSync } from 'node:fs'
 import { join, posix, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -57,14 +57,18 @@ function staticImports(code, file) {
     .map((i) => fromSite(i.specifier, file))
 }
 
-// The page registry's entry route, and the loader the screen glob gives it:
+// The page registry's entry route, and what the screen glob gives it: a loader,
 //   "./pages/login/iosPrivacy.vue":()=>X(()=>import(`./iosPrivacy-….js`),__vite__mapDeps([55,56]))
+// or the module itself, when the screen comes with the script that names it:
+//   "./pages/login/iosPrivacy.vue":p6
 function entryScreen(code, file) {
   const route = code.match(/\bentry\s*:\s*(["'`])(pages\/[^"'`]+)\1/)?.[2]
   if (!route) return null
   const key = `./${route}.vue`
   const at = [`"${key}"`, `'${key}'`, `\`${key}\``].map((k) => code.indexOf(k)).find((i) => i >= 0)
   if (at === undefined) return { route, file: null, deps: [] }
+  const value = code.slice(at + key.length + 2).match(/^\s*:\s*([\w$]+)\s*[,}]/)
+  if (value && !['async', 'function'].includes(value[1])) return { route, file: null, deps: [], inScript: file }
   const loader = code.slice(at).match(/^.{0,200}?import\(\s*(["'`])([^"'`]+)\1\s*\)\s*(?:,\s*__vite__mapDeps\(\[([\d,\s]*)\]\))?/s)
   if (!loader) return { route, file: null, deps: [] }
   const depList = code.match(/__vite__mapDeps\s*=.*?m\.f\s*=\s*(\[[^\]]*\])/s)
@@ -98,6 +102,7 @@ export async function firstScreenFiles(dir) {
     }
   }
   follow()
+  if (screen?.inScript) return { route: screen.route, js: [...js], css: [...css] }
   if (!screen?.file) {
     const which = screen ? `the loader of its entry screen ${screen.route}` : 'the page registry with its entry screen'
     throw new Error(`the scripts index.html loads carry no ${which}`)

@@ -59,6 +59,17 @@ describe('what the first screen loads', () => {
     expect([...found.css].sort()).toEqual(['assets/entry.css', 'assets/first.css'])
   })
 
+  it('is the entry and its imports alone when the entry screen comes in the entry script, not the loader after it', async () => {
+    const eager = ENTRY.replace(
+      'const loaders={"./pages/login/first.vue":()=>P(()=>import(`./first.js`),__vite__mapDeps([0,1])),',
+      'const first=Object.assign({"./pages/login/first.vue":f1}),loaders={',
+    )
+    const found = await firstScreenFiles(app({ 'assets/entry.js': eager }))
+    expect(found.route).toBe('pages/login/first')
+    expect([...found.js].sort()).toEqual(['assets/deep/vendor.js', 'assets/entry.js', 'assets/preloaded.js', 'assets/shared.js'])
+    expect(found.css).toEqual(['assets/entry.css'])
+  })
+
   it.each([
     ['without a page registry', { 'assets/entry.js': 'export const x=1' }, /entry screen/],
     [
