@@ -10,7 +10,8 @@
 //    gzipped from the build as the size check does.
 // 4. The order hall opened on a logged-in app; its list request is answered with 200 rows of the stub's own shape.
 //    From that response's end (resource timing) to the rows in view painted: the last row in the page once the rows
-//    reach the bottom of the window. Beside it, not budgeted: to the task after the frame that holds all 200 rows.
+//    reach the bottom of the window. Beside it, not budgeted: to the task after the frame that holds all 200 rows, and
+//    the first figure again on the hall opened a second time, when its code, fonts and styles have been met before.
 // 5. A push through the app's own navigateTo, the call behind every tap that opens a screen and behind the device
 //    simulator's open(); the production build has no simulator, so the function is found among the exports of the
 //    chunks the page loaded (by the "navigateTo" failure tag in its body). From the call to the new screen's title
@@ -86,6 +87,7 @@ interface Run {
   staticMs: number
   hallMs: number
   hallAllMs: number
+  hallAgainMs: number
   pushOneMs: number
   pushTenMs: number
 }
@@ -286,7 +288,7 @@ async function goBack(page: Page): Promise<void> {
 
 // ---- the figures
 
-async function hallMs(browser: Browser, base: string, profileName?: string): Promise<{ inView: number; all: number }> {
+async function hallMs(browser: Browser, base: string, profileName?: string): Promise<{ inView: number; all: number; again: number }> {
   const { context, page } = await loggedInApp(browser, base)
   let stop: ((name: string) => Promise<void>) | undefined
   try {
@@ -302,14 +304,25 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
       if (profileName) stop = await startProfile(page)
       await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: HALL_ROWS, totalPages: 1 } } })
     })
-    const { paintedAt, allPaintedAt } = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
+    const answered = async (times: number) => {
+      const at = await page.evaluate((query) => {
+        const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === query)
+        return answers.map((e) => (e as PerformanceResourceTiming).responseEnd)
+      }, HALL_QUERY)
+      if (at.length !== times) throw new Error(`the order hall asked for its list ${at.length} times, not ${times}`)
+      return at[times - 1]
+    }
+    const cold = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
     await stop?.(profileName!)
-    const answeredAt = await page.evaluate((query) => {
-      const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === query)
-      return answers.length === 1 ? (answers[0] as PerformanceResourceTiming).responseEnd : null
-    }, HALL_QUERY)
-    if (answeredAt === null) throw new Error('the order hall did not ask for its list exactly once')
-    return { inView: paintedAt - answeredAt, all: allPaintedAt - answeredAt }
+    const coldAnswer = await answered(1)
+    // The same answer on the hall opened again: what of the cold figure is the app's code, fonts and styles met
+    // for the first time.
+    stop = undefined
+    await page.waitForTimeout(SETTLE_MS)
+    await goBack(page)
+    const warm = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
+    const warmAnswer = await answered(2)
+    return { inView: cold.paintedAt - coldAnswer, all: cold.allPaintedAt - coldAnswer, again: warm.paintedAt - warmAnswer }
   } finally {
     await context.close()
   }
@@ -381,6 +394,7 @@ function report(runs: Run[]): void {
   const css = gzipOf(byJs.app.css)
   const hall = median(runs.map((r) => r.hallMs))
   const hallAll = median(runs.map((r) => r.hallAllMs))
+  const hallAgain = median(runs.map((r) => r.hallAgainMs))
   const one = median(runs.map((r) => r.pushOneMs))
   const ten = median(runs.map((r) => r.pushTenMs))
   const pushRatio = median(runs.map((r) => r.pushTenMs / r.pushOneMs))
@@ -411,6 +425,7 @@ function report(runs: Run[]): void {
       hall <= BUDGET.hallMs,
     ],
     [`   to all ${HALL_ROWS} rows in the page, drawn`, `${hallAll.toFixed(0)} ms`, '-', true],
+    ['   the same, the hall opened a second time', `${hallAgain.toFixed(0)} ms`, '-', true],
     ['5. push onto a stack of ten, to its title painted', `${ten.toFixed(0)} ms`, `≤ ${BUDGET.pushMs} ms`, ten <= BUDGET.pushMs],
     [
       '   push onto ten / push onto one',
@@ -429,7 +444,7 @@ function report(runs: Run[]): void {
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
   console.log(`\nruns, ms: entry app ${list(runs.map((r) => r.app.ms))}; static ${list(runs.map((r) => r.staticMs))}`)
   console.log(
-    `          hall ${list(runs.map((r) => r.hallMs))}; all rows ${list(runs.map((r) => r.hallAllMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
+    `          hall ${list(runs.map((r) => r.hallMs))}; all rows ${list(runs.map((r) => r.hallAllMs))}; again ${list(runs.map((r) => r.hallAgainMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
   )
   console.log(`first-screen files: ${[...js.files, ...css.files].join(', ')}`)
 }
@@ -447,7 +462,15 @@ async function measure(browser: Browser, base: string): Promise<void> {
     const app = await entryLoad(browser, base, '/')
     const hall = await hallMs(browser, base)
     const push = await pushMs(browser, base)
-    runs.push({ app, staticMs, hallMs: hall.inView, hallAllMs: hall.all, pushOneMs: push.one, pushTenMs: push.ten })
+    runs.push({
+      app,
+      staticMs,
+      hallMs: hall.inView,
+      hallAllMs: hall.all,
+      hallAgainMs: hall.again,
+      pushOneMs: push.one,
+      pushTenMs: push.ten,
+    })
     console.log(`run ${i}/${RUNS} done`)
   }
   report(runs)
