@@ -42,7 +42,8 @@ function listenToPush(): void {
 }
 
 export function onAppLaunch(): void {
-  void getAuditVersion()
+  // Asked as soon as the entry screen is drawn: building the request would hold up that frame.
+  void platform.runtime.afterPaint().then(() => getAuditVersion())
   setTimeout(() => platform.runtime.closeSplash(), SPLASH_MS)
   restoreSession()
   listenToPush()
