@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { goSignPolicy } from './scripts/goSignPolicy.mjs'
 import { coursePage } from './scripts/coursePage.mjs'
+import { compileHints } from './scripts/compileHints.mjs'
 
 // Unit tests run in the cleaners' zone: a local-midnight fault hides in UTC.
 process.env.TZ = 'Asia/Shanghai'
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     goSignPolicy(),
     coursePage(),
+    compileHints(),
   ],
   base: '/',
   resolve: {
