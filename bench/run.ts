@@ -291,6 +291,7 @@ async function goBack(page: Page): Promise<void> {
 async function hallMs(browser: Browser, base: string, profileName?: string): Promise<{ inView: number; all: number; again: number }> {
   const { context, page } = await loggedInApp(browser, base)
   let stop: ((name: string) => Promise<void>) | undefined
+  let profiled = false
   try {
     await page.route('**' + HALL_QUERY, async (route) => {
       const res = await route.fetch()
@@ -301,7 +302,11 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
         const row = sample[i % sample.length]
         return { ...row, taskId: typeof row.taskId === 'number' ? row.taskId * 1000 + i : `${String(row.taskId)}-${i}` }
       })
-      if (profileName) stop = await startProfile(page)
+      // Only the first answer is profiled.
+      if (profileName && !profiled) {
+        profiled = true
+        stop = await startProfile(page)
+      }
       await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: HALL_ROWS, totalPages: 1 } } })
     })
     const answered = async (times: number) => {
@@ -314,10 +319,10 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
     }
     const cold = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
     await stop?.(profileName!)
+    stop = undefined
     const coldAnswer = await answered(1)
     // The same answer on the hall opened again: what of the cold figure is the app's code, fonts and styles met
     // for the first time.
-    stop = undefined
     await page.waitForTimeout(SETTLE_MS)
     await goBack(page)
     const warm = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
