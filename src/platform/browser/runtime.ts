@@ -23,6 +23,8 @@ function browserNetworkType(): NetworkType {
   }
 }
 
+const FRAME_AT_THE_LATEST_MS = 250
+
 export const browserRuntime: Runtime = {
   systemInfo() {
     return {
@@ -60,7 +62,16 @@ export const browserRuntime: Runtime = {
     document.getElementById('splash')?.remove()
   },
   afterPaint() {
-    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    return new Promise((resolve) => {
+      // A hidden page draws no frames: then the timer stands in for the frame, and nothing waits for the page to show.
+      const late = setTimeout(resolve, FRAME_AT_THE_LATEST_MS)
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(late)
+          resolve()
+        }, 0),
+      )
+    })
   },
   install() {
     return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })
