@@ -9,8 +9,8 @@
 // 2, 3. The JS and CSS files whose fetch began before that text was in the DOM (the page's resource timing), each
 //    gzipped from the build as the size check does.
 // 4. The order hall opened on a logged-in app; its list request is answered with 200 rows of the stub's own shape.
-//    From that response's end (resource timing) to the rows in view painted: the last row in the page once the rows
-//    reach the bottom of the window. Beside it, not budgeted: to the task after the frame that holds all 200 rows, and
+//    From that response's end (resource timing) to the rows in view painted: the last row that begins inside the
+//    window, once the rows reach its bottom. Beside it, not budgeted: to the task after the frame that holds all 200 rows, and
 //    the first figure again on the hall opened a second time, when its code, fonts and styles have been met before.
 // 5. A push through the app's own navigateTo, the call behind every tap that opens a screen and behind the device
 //    simulator's open(); the production build has no simulator, so the function is found among the exports of the
@@ -247,15 +247,15 @@ function timedOpen(page: Page, route: string, ready: { title?: string; rows?: { 
           const top = document.querySelector<HTMLElement>('section[data-active="true"]')
           return top?.dataset.route === route.split('?')[0] ? top : null
         }
-        // What has to be painted: the title, or the last row once the rows reach the bottom of the window.
+        // What has to be painted: the title, or the last row in view once the rows reach the bottom of the window.
         const target = (top: HTMLElement): Element | null => {
           const title = top.querySelector('[data-testid="nav-title"]')
           if (ready.title) return title?.textContent?.includes(ready.title) ? title : null
           if (!ready.rows) return title ?? top
-          const rows = top.querySelectorAll(ready.rows.selector)
-          const last = rows[rows.length - 1]
-          if (!last) return null
-          return rows.length >= ready.rows.count || last.getBoundingClientRect().bottom >= innerHeight ? last : null
+          const rows = [...top.querySelectorAll(ready.rows.selector)]
+          const last = rows.at(-1)
+          if (!last || (rows.length < ready.rows.count && last.getBoundingClientRect().bottom < innerHeight)) return null
+          return rows.filter((row) => row.getBoundingClientRect().top < innerHeight).at(-1) ?? null
         }
         const allIn = (top: HTMLElement) => !ready.rows || top.querySelectorAll(ready.rows.selector).length >= ready.rows.count
         const afterNextFrame = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))
