@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROOT, SVG_DIR, pictures, pngSize, readSvg, render, svgSize } from './pictures'
 
-const FOLDERS = ['public/static/img', 'stub-api/pictures']
+const FOLDERS = ['public/static/img', 'stub-api/pictures', 'src/assets']
 
 function pngsUnder(folder: string): string[] {
   return readdirSync(join(ROOT, folder), { recursive: true, encoding: 'utf8' })
