@@ -106,13 +106,34 @@ describe('the main screens’ bar', () => {
     expect(app.stack()).toEqual([ENTRY, TASK])
     await app.tap('首页')
     expect(app.stack()).toEqual([ENTRY, TASK, HOME])
+    // The hub stays beneath what it opens.
     await app.tap('接单')
-    expect(app.stack()).toEqual([ENTRY, TASK, ORDER])
+    expect(app.stack()).toEqual([ENTRY, TASK, HOME, ORDER])
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, TASK, HOME])
     await app.back()
     expect(app.stack()).toEqual([ENTRY, TASK])
     await app.tap('我的')
+    expect(app.stack()).toEqual([ENTRY, TASK, MY])
     await app.tap('任务')
     expect(app.stack()).toEqual([ENTRY, TASK])
+  })
+
+  it('comes back to the hub that the e-signature screen opened over itself, not to that screen', async () => {
+    const app = await onHub()
+    app.server.on('/app/AppEsignBaby/runEsgin', { code: 200, data: 'https://esign.example/page' })
+    await app.open('/pages/home/sign')
+    await app.open('/' + HOME)
+    const SIGN = 'pages/home/sign'
+    expect(app.stack()).toEqual([HOME, SIGN, HOME])
+    await app.tap('接单')
+    await app.tap('任务')
+    expect(app.stack()).toEqual([HOME, SIGN, HOME, TASK])
+    await app.back()
+    expect(app.stack()).toEqual([HOME, SIGN, HOME])
+    await app.tap('我的')
+    await app.tap('首页')
+    expect(app.stack()).toEqual([HOME, SIGN, HOME])
   })
 
   it('opens once for a burst of taps on one entry, and only the first of taps on two', async () => {

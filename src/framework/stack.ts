@@ -288,8 +288,10 @@ function removeTop(delta: number): void {
  * A tap on an entry of the bar that the main screens share, on behalf of the screen that shows it. Of
  * the main screens the stack keeps the lowest and at most one other, so that taps never pile copies up
  * and back leads to that lowest one (or what lies beneath it): a main screen already on the stack is
- * gone back to, the lowest one opens the target above itself, any other is replaced by it. The screen
- * shown, or a tap whose screen has left the top by its turn, does nothing.
+ * gone back to, the lowest one opens the target above itself, any other is replaced by it. The first
+ * of `mainRoutes` is the home screen: it always opens the target above itself, so that back comes to it
+ * even where the home screen was opened over other screens. The screen shown, or a tap whose screen has
+ * left the top by its turn, does nothing.
  */
 export function switchMainScreen(route: string, owner: NavOwner, mainRoutes: readonly string[]): Promise<void> {
   const target = route.replace(/^\//, '')
@@ -301,7 +303,7 @@ export function switchMainScreen(route: string, owner: NavOwner, mainRoutes: rea
       return
     }
     const mainBelow = pages.slice(0, -1).some((p) => mainRoutes.includes(p.route))
-    if (mainBelow) await replaceTop('/' + target, 'switchMainScreen')
+    if (mainBelow && top()?.route !== mainRoutes[0]) await replaceTop('/' + target, 'switchMainScreen')
     else await push('/' + target)
   })
 }
