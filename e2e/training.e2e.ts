@@ -79,6 +79,27 @@ test('a cleaner opens a course by category, reads it with its pictures and video
   expect(errors).toEqual([])
 })
 
+test("a cleaner opens a course's content from its row and plays its video there", async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await openApp(page)
+  await signIn(page, CLEANER)
+  const s = sim(page)
+  await s.open('/' + CENTRE)
+  const row = slide(page, 0).locator('[data-testid="course-row"]').filter({ hasText: '玻璃擦拭的正确方法' })
+  await row.getByRole('button', { name: '内容详情' }).click()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, CENTRE, 'pages/study/contentDetail'])
+  await expect(top(page).getByRole('heading', { name: '玻璃擦拭的正确方法' })).toBeVisible()
+  const video = top(page).locator('[data-testid="course-video"]')
+  await expect(video).toHaveAttribute('src', /\/api\/stub-videos\/step-wipe\.webm$/)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+  await expect(top(page).locator('.content-body img').first()).toBeVisible()
+  // The indicator of the course's request is gone with its answer.
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await snap(page, 'training-course-content')
+  expect(errors).toEqual([])
+})
+
 test("the course page shows a course's HTML only sanitised", async ({ page }) => {
   await openApp(page)
   await signIn(page, CLEANER)

@@ -32,7 +32,8 @@ export const $config = {
   /** The store page that the settings screen's own update check opens on iOS. */
   settingIosStoreUrl: checkedAddress(env.VITE_SETTING_IOS_STORE_URL ?? env.VITE_IOS_STORE_URL, apiHost + '/download'),
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-800-0000',
-  courseMediaUrl: checkedBase(env.VITE_COURSE_MEDIA_URL, apiHost),
+  // Course records name their videos from the API base, where the stub serves them.
+  courseMediaUrl: checkedBase(env.VITE_COURSE_MEDIA_URL, apiHost + '/api'),
   merchantListUserId: env.VITE_MERCHANT_LIST_USER_ID ?? '1',
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY ?? '',
   // Looked up by the value's text form: 1 and "1" find the same label.

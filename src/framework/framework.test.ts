@@ -266,6 +266,36 @@ describe('a burst of taps', () => {
   })
 })
 
+describe('handing over to the screen a tap opens', () => {
+  it('runs once the screen opens, before its first hook', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: probes(log) })
+    await app.open('/pages/home/index')
+    log.length = 0
+    await navigateTo('/pages/order/index', undefined, { onOpen: () => log.push('handed over') })
+    await app.flush()
+    expect(log.slice(0, 3)).toEqual(['handed over', 'pages/home/index:hide', 'pages/order/index:load {}'])
+  })
+
+  type Drop = [string, (onOpen: () => void) => Promise<unknown>]
+  const dropped: Drop[] = [
+    [
+      'a second tap of a burst',
+      (onOpen) => Promise.all([navigateTo('/pages/order/index'), navigateTo('/pages/order/index', undefined, { onOpen })]),
+    ],
+    ['a late tap of a covered screen', (onOpen) => navigateTo('/pages/order/index', { id: -1 }, { onOpen })],
+    ['an unknown route', (onOpen) => openScreen('/pages/none/index', undefined, { onOpen })],
+  ]
+  it.each(dropped)('does not run for %s', async (_name, go) => {
+    const app = await startApp({ screens: probes([]) })
+    await app.open('/pages/home/index')
+    const handed: string[] = []
+    await go(() => handed.push('handed over'))
+    await app.flush()
+    expect(handed).toEqual([])
+  })
+})
+
 describe('system back', () => {
   it('on the entry screen quits the app', async () => {
     const app = await startApp({ screens: probes([]) })

@@ -9,6 +9,7 @@ import {
   redirectTo,
   reLaunch,
   type HookName,
+  type OpenOptions,
   type PageInstance,
 } from './stack'
 
@@ -49,8 +50,8 @@ type NavArg = string | { url: string }
 export function useScreenNavigation() {
   const page = useCurrentPage()
   return {
-    navigateTo: (arg: NavArg) => navigateTo(arg, page),
-    openScreen: (url: string) => openScreen(url, page),
+    navigateTo: (arg: NavArg, options?: OpenOptions) => navigateTo(arg, page, options),
+    openScreen: (url: string, options?: OpenOptions) => openScreen(url, page, options),
     redirectTo: (arg: NavArg) => redirectTo(arg, page),
     reLaunch: (arg: NavArg) => reLaunch(arg, page),
     navigateBack: (arg?: number | { delta?: number }) => navigateBack(arg, page),

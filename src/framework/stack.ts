@@ -180,8 +180,17 @@ function isRepeatOpen(address: string | undefined): boolean {
   )
 }
 
+/** What the opener hands to the screen it opens. */
+export interface OpenOptions {
+  /**
+   * Runs once the screen really opens, before it is drawn: what a tap hands over through a store is written
+   * here, so that a tap whose screen does not open (dropped, or an unknown route) leaves nothing behind.
+   */
+  onOpen?: () => void
+}
+
 /** Opens a screen on top of the stack, unless the same address is already opening or was just opened. */
-export function navigateTo(arg: NavArg, owner?: NavOwner): Promise<void> {
+export function navigateTo(arg: NavArg, owner?: NavOwner, options: OpenOptions = {}): Promise<void> {
   const url = urlOf(arg)
   const address = addressOf(url, top()?.route)
   if (isRepeatOpen(address)) {
@@ -192,7 +201,7 @@ export function navigateTo(arg: NavArg, owner?: NavOwner): Promise<void> {
   return serial(async () => {
     try {
       if (ownerLeft(owner, 'navigateTo')) return
-      const page = await push(url)
+      const page = await push(url, options.onOpen)
       lastOpened = { fullPath: page.fullPath, pageId: page.id, at: Date.now() }
     } finally {
       if (address !== undefined) opening.delete(address)
@@ -204,8 +213,8 @@ export function navigateTo(arg: NavArg, owner?: NavOwner): Promise<void> {
  * A tap that opens a screen: a route that cannot open leaves the stack as it is and only reaches the
  * debug console, so that no tap ends in an unhandled rejection.
  */
-export function openScreen(url: string, owner?: NavOwner): Promise<void> {
-  return navigateTo(url, owner).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
+export function openScreen(url: string, owner?: NavOwner, options?: OpenOptions): Promise<void> {
+  return navigateTo(url, owner, options).catch((err: unknown) => platform.runtime.debug('screen did not open', err))
 }
 
 /** Opens a screen unless that route is already the top screen, or is on its way there. */
@@ -216,8 +225,9 @@ export function navigateToUnlessShown(url: string): Promise<void> {
   })
 }
 
-async function push(url: string): Promise<PageInstance> {
+async function push(url: string, onOpen?: () => void): Promise<PageInstance> {
   const page = await createPage(url, top()?.route).catch((e) => fail('navigateTo', e))
+  onOpen?.()
   const below = top()
   pages.push(page)
   callHook(below, 'hide')

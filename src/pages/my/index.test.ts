@@ -27,6 +27,8 @@ const TARGETS = [
   ['等级状态', 'pages/my/level/index'],
   ['平台规则', 'pages/my/rule/index'],
   ['设置', 'pages/my/setting/index'],
+  ['我的订单', 'pages/home/order/index'],
+  ['设备领用', 'pages/tools/index'],
 ] as const
 const AUTH = 'pages/my/authentication/index'
 
@@ -108,6 +110,31 @@ describe('me screen', () => {
     const app = await openMe()
     await app.tap(title)
     expect(app.stack()).toEqual([ENTRY, ME, route])
+  })
+
+  it("lists the day's work above the account's rows, in a group of its own", async () => {
+    await openMe()
+    const groups = Array.from(screen().querySelectorAll('.me-menu')).map((g) =>
+      Array.from(g.querySelectorAll('.me-row-title')).map((t) => t.textContent),
+    )
+    expect(groups).toEqual([
+      ['我的订单', '设备领用'],
+      ['用户信息', '答题记录', '实名认证', '违规中心', '订单统计', '等级状态', '平台规则', '设置'],
+    ])
+  })
+
+  it.each([
+    ['我的订单', 'pages/home/order/index', '/app/task/manager/list/orders'],
+    ['设备领用', 'pages/tools/index', '/rest/app/equipment/listEquipmentReceipt'],
+  ])('"%s" opens the real %s, which loads its list; back returns to the me screen', async (title, route, list) => {
+    const app = await startApp({ storage: { token: 't1', userInfo: USER } })
+    app.server.on(`POST ${INFO}`, { code: 200, rows: RECORD })
+    await app.open('/' + ME)
+    await app.tap(title)
+    expect(app.stack()).toEqual([ENTRY, ME, route])
+    expect(app.server.sent(list)).toHaveLength(1)
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, ME])
   })
 
   it('opens the authentication with the loaded name, card date and status', async () => {

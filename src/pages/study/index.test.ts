@@ -502,3 +502,71 @@ describe('training centre, modes and rows', () => {
     expect(app.stack()).toEqual([ENTRY])
   })
 })
+
+describe("a course's content", () => {
+  const COURSE = '/rest/app/training/getDataInfo'
+  const CONTENT = 'pages/study/contentDetail'
+  const record = {
+    id: 1,
+    title: '课程1',
+    details: '简介1',
+    content: '<p>先喷湿，再刮水</p>',
+    videoUrl: '/stub-videos/step-wipe.webm',
+  }
+  const more = (i: number) => document.querySelectorAll<HTMLElement>('[data-active="true"] [data-category="0"] .study-row-more')[i]
+
+  it('reads the course and opens its content screen with the whole record, not the course viewer', async () => {
+    const app = await openCentre()
+    await app.tap('内容详情')
+    expect(app.server.sent(COURSE).map((r) => r.body)).toEqual([{ id: 1 }])
+    expect(app.loading).toMatchObject({ title: '请稍候...', mask: true })
+    app.server.respond(COURSE, record)
+    await app.flush()
+    expect(app.loading).toBeNull()
+    expect(app.stack()).toEqual([ENTRY, CENTRE, CONTENT])
+    expect(JSON.parse(decodeURIComponent(app.top()!.options.item))).toEqual({ ...course(1), ...record })
+    expect(app.has('简介说明：简介1')).toBe(true)
+    expect(app.has('先喷湿，再刮水')).toBe(true)
+    expect(document.querySelector('[data-active="true"] [data-testid="course-video"]')).not.toBeNull()
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, CENTRE])
+    expect(app.server.sent(COURSES)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '课程不存在' }, '课程不存在'],
+    ['a reply that is no course', {}, '请求失败，请稍后重试'],
+    ['HTTP 500', status(500), '请求失败，请稍后重试'],
+    ['no answer', noAnswer(), '请求失败，请稍后重试'],
+  ])('stays on the list and says why after %s, and a new tap asks again', async (_name, reply, said) => {
+    const app = await openCentre()
+    await app.tap('内容详情')
+    app.server.respond(COURSE, reply)
+    await app.flush()
+    expect(app.toasts.at(-1)).toMatchObject({ title: said, icon: 'none' })
+    expect(app.loading).toBeNull()
+    expect(app.stack()).toEqual([ENTRY, CENTRE])
+    await app.tap('内容详情')
+    expect(app.server.sent(COURSE)).toHaveLength(2)
+  })
+
+  it('asks once for a burst of taps across two rows and opens the first course', async () => {
+    const app = await openCentre()
+    more(0).click()
+    more(1).click()
+    await app.flush()
+    expect(app.server.sent(COURSE).map((r) => r.body)).toEqual([{ id: 1 }])
+    app.server.respond(COURSE, record)
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, CENTRE, CONTENT])
+  })
+
+  it('opens nothing when the course comes after the cleaner has left the centre', async () => {
+    const app = await openCentre()
+    await app.tap('内容详情')
+    await app.back()
+    app.server.respond(COURSE, record)
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY])
+  })
+})

@@ -7,6 +7,8 @@ import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
 import { textOf as text, recordsOf } from '@/common/values'
+import { showReplyMsg } from '@/common/replyMsg'
+import { useBusy } from '@/common/useBusy'
 
 export const COURSES = 1
 export const EXAMS = 2
@@ -22,6 +24,8 @@ const CATEGORY_LOAD_DELAY_MS = 1000
 
 const DICT_PATH = '/rest/dict/data/getDictValue'
 const HTML_DETAIL = '/pages/study/htmlDetail'
+const COURSE_CONTENT = '/pages/study/contentDetail'
+const COURSE_PATH = '/rest/app/training/getDataInfo'
 const EXAM = '/pages/study/test'
 
 export interface Category<T> {
@@ -85,8 +89,17 @@ function openingMode(): ModeValue {
   return String(appShared.activebtnNum) === String(COURSES) ? COURSES : EXAMS
 }
 
+/** The course record comes at the top level of its reply; a refusal is an `ApiReply` without these fields. */
+function isCourse(reply: unknown): reply is CourseItem {
+  if (!reply || typeof reply !== 'object') return false
+  const course = reply as CourseItem
+  return typeof course.title === 'string' || typeof course.details === 'string' || typeof course.content === 'string'
+}
+
 export function useTrainingCentre() {
   const { navigateBack, openScreen } = useScreenNavigation()
+  // One course content per burst of taps.
+  const contentBusy = useBusy()
   const mode = ref<ModeValue>(COURSES)
   const modes = reactive<Record<ModeValue, ModeState>>({
     [COURSES]: { modeSetup: MODE_SPECS[COURSES], categories: [], current: 0, filter: '' },
@@ -231,6 +244,23 @@ export function useTrainingCentre() {
     openScreen(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`)
   }
 
+  // The row holds no content of its own: the course is read first and handed over whole.
+  function openCourseContent(item: CourseItem): Promise<void | undefined> {
+    return contentBusy.run(async () => {
+      let reply: unknown
+      try {
+        reply = await req.ajax({ path: COURSE_PATH, data: { id: item.id }, title: '请稍候...' })
+      } catch {
+        reply = undefined
+      }
+      if (!isCourse(reply)) {
+        showReplyMsg(reply)
+        return
+      }
+      await openScreen(`${COURSE_CONTENT}?item=${encodeURIComponent(JSON.stringify({ ...item, ...reply }))}`)
+    })
+  }
+
   function openPaper(item: ExamPaperItem): void {
     const query = [
       `id=${encodeURIComponent(text(item.id))}`,
@@ -270,6 +300,7 @@ export function useTrainingCentre() {
     setEnableScroll,
     goBack,
     openCourse,
+    openCourseContent,
     openPaper,
   }
 }

@@ -153,6 +153,18 @@ describe('project hall of a signed-in cleaner', () => {
     expect(app.server.sent(GROUPS)[0].body).toMatchObject({ projectId: '2002' })
   })
 
+  it('titles the detail with the first row of a burst across two rows', async () => {
+    const app = await signedInHall()
+    const rows = document.querySelectorAll<HTMLElement>('[data-active="true"] .hall-item-btn')
+    rows[0].click()
+    rows[1].click()
+    await app.flush()
+    expect(app.stack().slice(-2)).toEqual([HALL, DETAIL])
+    expect(app.top()?.options).toEqual({ projectId: '2001' })
+    expect(useProjectStore().currProject).toMatchObject(garden)
+    expect(document.querySelector('[data-active="true"] [data-testid="detail-title"]')?.textContent).toBe('滨江花园小区')
+  })
+
   it.each([
     ['项目大厅', RECOMMEND_LOGIN],
     ['我加入的', MY_PROJECTS],

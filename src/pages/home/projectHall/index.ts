@@ -118,8 +118,8 @@ export function useProjectHall() {
   }
 
   function handleMakeMoney(item: ProjectItem): void {
-    projectStore.setCurrProject({ ...item })
-    openScreen(`${PROJECT_DETAIL}?projectId=${queryValue(item.projectId)}`)
+    // Kept as the current project only once its detail opens: a second row of a burst does not retitle it.
+    openScreen(`${PROJECT_DETAIL}?projectId=${queryValue(item.projectId)}`, { onOpen: () => projectStore.setCurrProject({ ...item }) })
   }
   // "查看" on the joined projects opens the same detail.
   const handlePreview = handleMakeMoney

@@ -333,3 +333,61 @@ describe('applying to a group', () => {
     expect(app.server.sent(APPLY)[0].body).toEqual({ projectId: '2001', cleanersId: 501 })
   })
 })
+
+describe("a group's project information", () => {
+  const INFO = 'pages/home/projectHall/projectInfo'
+  const garden = {
+    projectName: '滨江花园小区',
+    projectTypeName: '住宅小区',
+    projectAddress: '上海市黄浦区中山东二路100号',
+    contactNumber: '021-63000001',
+  }
+  const tower = {
+    projectName: '陆家嘴写字楼',
+    projectTypeName: '商务写字楼',
+    projectAddress: '上海市浦东新区世纪大道1号',
+    contactNumber: '021-58880088',
+  }
+  const groups = [
+    { ...dayShift, ...garden },
+    { ...nightShift, ...tower },
+  ]
+  const infoText = () => (document.querySelector('[data-active="true"] .info')?.textContent ?? '').replace(/\s+/g, '')
+  const moreOf = (i: number) => cards()[i].querySelector<HTMLElement>('.detail-more')!
+
+  it('opens from "了解详情" on a card with that group, stored as the current one', async () => {
+    const app = await detailWith(groups)
+    await app.tap('了解详情')
+    expect(app.stack().slice(-2)).toEqual([DETAIL, INFO])
+    expect(infoText()).toBe(
+      '关于项目项目名称滨江花园小区项目类型住宅小区项目地址上海市黄浦区中山东二路100号联系方式021-63000001当前保洁组工作内容负责大堂、电梯厅和公共走廊的日常保洁',
+    )
+    expect(useProjectStore().currProjectGroup).toMatchObject({ cleanersId: 501, ...garden })
+
+    await app.back()
+    moreOf(1).click()
+    await app.flush()
+    expect(infoText()).toContain('陆家嘴写字楼')
+    expect(infoText()).toContain('负责夜间地面打蜡')
+    expect(useProjectStore().currProjectGroup).toMatchObject({ cleanersId: 502 })
+  })
+
+  it('shows the group of the first tap of a burst across two cards', async () => {
+    const app = await detailWith(groups)
+    moreOf(0).click()
+    moreOf(1).click()
+    await app.flush()
+    expect(app.stack().slice(-2)).toEqual([DETAIL, INFO])
+    expect(infoText()).toContain('滨江花园小区')
+    expect(useProjectStore().currProjectGroup).toMatchObject({ cleanersId: 501 })
+  })
+
+  it('stores nothing when its tap is dropped because another screen opened first', async () => {
+    const app = await detailWith(groups, null)
+    cards()[0].querySelector<HTMLElement>('.detail-apply')!.click()
+    moreOf(0).click()
+    await app.flush()
+    expect(app.stack().slice(-2)).toEqual([DETAIL, 'pages/login/index'])
+    expect(useProjectStore().currProjectGroup).toEqual({})
+  })
+})

@@ -17,6 +17,7 @@ import { useProjectStore } from '@/store/project'
 const PAGE_SIZE = 10
 const LOGIN = '/pages/login/index'
 const ENTRY_LEARNING = '/pages/home/learn/index'
+const PROJECT_INFO = '/pages/home/projectHall/projectInfo'
 /** The bar is fully shown from this scroll offset down. */
 const BAR_FADE_DISTANCE = 100
 
@@ -144,6 +145,11 @@ export function useProjectDetail() {
     void navigateBack()
   }
 
+  // The information screen shows the group kept in the store, written only once that screen opens.
+  function openInfo(group: CleaningTeam): void {
+    openScreen(PROJECT_INFO, { onOpen: () => projectStore.setCurrProjectGroup({ ...group }) })
+  }
+
   function toggleBaseInfo(): void {
     baseInfoExpandFlag.value = !baseInfoExpandFlag.value
   }
@@ -173,6 +179,7 @@ export function useProjectDetail() {
     barOpacity,
     goBack,
     applyJoin,
+    openInfo,
     toggleBaseInfo,
     toggleBaseInfo1,
   }

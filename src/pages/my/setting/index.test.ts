@@ -60,6 +60,9 @@ function rows(): string[] {
   return Array.from(top.querySelectorAll('.setting-title, .setting-single')).map((el) => el.textContent!.trim())
 }
 
+const findRow = (title: string) =>
+  Array.from(document.querySelectorAll('[data-active="true"] .setting-row')).find((el) => el.textContent?.includes(title))
+
 function expectSignedOut(app: App) {
   for (const key of ['token', 'userInfo', 'isShow', 'launchFlag', 'update_ignore']) expect(app.storage.get(key)).toBeUndefined()
   const store = useStore()
@@ -70,7 +73,7 @@ function expectSignedOut(app: App) {
 const lines = captureConsole()
 
 describe('settings rows', () => {
-  const all = ['联系电话', '修改登录密码', '我的定位', '意见反馈', '常见问题', '检测新版本', '用户协议', '隐私协议']
+  const all = ['联系电话', '修改登录密码', '我的定位', '订单基础受理', '意见反馈', '常见问题', '检测新版本', '用户协议', '隐私协议']
   it.each([
     ['signed in, android, full features', { signedIn: true, platform: 'android', isShow: true }, [...all, '注销账号', '退出登录']],
     ['signed in, iOS, full features', { signedIn: true, platform: 'ios', isShow: true }, [...all, '撤回隐私协议', '注销账号', '退出登录']],
@@ -78,7 +81,7 @@ describe('settings rows', () => {
     [
       'signed in, android, no full features',
       { signedIn: true, platform: 'android', isShow: false },
-      ['联系电话', '修改登录密码', '常见问题', '检测新版本', '用户协议', '隐私协议', '注销账号', '退出登录'],
+      ['联系电话', '修改登录密码', '订单基础受理', '常见问题', '检测新版本', '用户协议', '隐私协议', '注销账号', '退出登录'],
     ],
   ] as const)('%s', async (_name, options, expected) => {
     await openSetting(options)
@@ -119,6 +122,20 @@ describe('settings rows', () => {
     const app = await openSetting()
     await app.tap(row)
     expect(app.stack().slice(-2)).toEqual([SETTING, route])
+  })
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('"订单基础受理" opens the order acceptance in a group of its own (%s)', async (_name, signedIn) => {
+    const app = await openSetting({ signedIn })
+    const group = findRow('订单基础受理')?.closest('.setting-group')
+    expect(group?.querySelectorAll('.setting-row')).toHaveLength(1)
+    await app.tap('订单基础受理')
+    expect(app.stack().slice(-2)).toEqual([SETTING, 'pages/my/setting/orderAceept'])
+    expect(app.has('消息震动')).toBe(true)
+    await app.back()
+    expect(app.stack().at(-1)).toBe(SETTING)
   })
 
   it.each([
