@@ -20,6 +20,8 @@ test('a cleaner cashes out from the wallet: the fee is taken off, the balance go
   const s = sim(page)
   await s.open('/' + WALLET)
   await expect(top(page).locator('.balance-amount')).toHaveText('￥1,268.5')
+  // 支付中, 可提现 (the cash-out quote), 待支付 (her 13 unpaid company orders)
+  await expect(top(page).locator('.figure-value')).toHaveText(['--', '¥1,268.50', '¥1,240.80'])
 
   await top(page).getByText('提现', { exact: true }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, WALLET, CASHOUT])
@@ -47,6 +49,7 @@ test('a cleaner cashes out from the wallet: the fee is taken off, the balance go
   // Back on the wallet 2000 ms later, which reads the balance anew.
   await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([ENTRY, WALLET])
   await expect(top(page).locator('.balance-amount')).toHaveText('￥1,168.5')
+  await expect(top(page).locator('.figure-value')).toHaveText(['--', '¥1,168.50', '¥1,240.80'])
   await snap(page, 'wallet-after-cashout')
 
   // A second cash-out sees the new balance; "全部提现" offers all of it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenOf, fenOrZero, yuanText } from './money'
+import { fenOf, fenOrZero, groupedYuanText, yuanText } from './money'
 
 describe('money in whole fen', () => {
   it.each([
@@ -43,5 +43,16 @@ describe('money in whole fen', () => {
     [-0, '0.00'],
   ])('writes %j fen as %s', (fen, text) => {
     expect(yuanText(fen)).toBe(text)
+  })
+
+  it.each([
+    [0, '0.00'],
+    [99999, '999.99'],
+    [100000, '1,000.00'],
+    [126850, '1,268.50'],
+    [123456789, '1,234,567.89'],
+    [-123456789, '-1,234,567.89'],
+  ])('writes %j fen in groups of three as %s', (fen, text) => {
+    expect(groupedYuanText(fen)).toBe(text)
   })
 })

@@ -38,3 +38,9 @@ export function yuanText(fen: number): string {
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
   return fen < 0 && abs !== 0 ? '-' + text : text
 }
+
+/** As `yuanText`, the whole yuan in groups of three ("1,268.50"). */
+export function groupedYuanText(fen: number): string {
+  const [whole, cents] = yuanText(fen).split('.')
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
+}

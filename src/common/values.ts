@@ -2,6 +2,9 @@
 // anything, and a record must never reach the screen as "[object Object]". One rule each, named for it.
 import { dateFormat } from './utils'
 
+/** What a screen shows where no answer gives the value: never a made-up one. */
+export const NO_VALUE = '--'
+
 /** A text, or a number as its text; anything else (absent, a record, a flag, NaN) as nothing. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value

@@ -364,8 +364,8 @@ describe('window chrome', () => {
     expect(document.querySelector('[data-active="true"] [data-indicator]')?.getAttribute('data-indicator')).toBe('circle')
   })
 
-  it('ends a refresh that finishes after another screen came on top', async () => {
-    const log: string[] = []
+  /** The hub with a pull-down that runs until the test ends it. */
+  async function openSlowHub(log: string[]) {
     const slow = defineComponent({
       setup() {
         onPullDownRefresh(() => log.push('pulled'))
@@ -374,12 +374,28 @@ describe('window chrome', () => {
     })
     const app = await startApp({ screens: probes(log, { 'pages/home/index': slow }) })
     await app.open('/pages/home/index')
+    return app
+  }
+
+  it('ends a refresh that finishes after another screen came on top', async () => {
+    const log: string[] = []
+    const app = await openSlowHub(log)
     const hub = app.top()!
     await app.pullDown()
     await app.open('/pages/order/index')
     stopPullDownRefresh()
     expect(hub.refreshing.value).toBe(false)
     expect(log).toContain('pulled')
+  })
+
+  it('takes no new pull while a refresh runs, and the next one once it has ended', async () => {
+    const log: string[] = []
+    const app = await openSlowHub(log)
+    expect(await app.pullDown()).toBe(true)
+    expect(await app.pullDown()).toBe(false)
+    stopPullDownRefresh()
+    expect(await app.pullDown()).toBe(true)
+    expect(log.filter((l) => l === 'pulled')).toHaveLength(2)
   })
 
   it('has a title-bar button only where one is registered', async () => {

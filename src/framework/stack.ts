@@ -303,10 +303,11 @@ export function setNavigationBarTitle(title: string): void {
   if (page) page.title.value = title
 }
 
-/** What a pull at the top of the page does; nothing where the route has no pull-down. */
+/** What a pull at the top of the page does; nothing where the route has no pull-down, or while one runs. */
 export function startPullDownRefresh(): boolean {
   const page = top()
-  if (!page?.record.window.pullDown) return false
+  // The indicator turning takes no new pull, as on the phone.
+  if (!page?.record.window.pullDown || page.refreshing.value) return false
   page.refreshing.value = true
   callHook(page, 'pullDownRefresh')
   return true

@@ -59,6 +59,19 @@ export class FakeServer {
     return this
   }
 
+  /**
+   * Holds every request to `key` from now on, as the latest `on` for it; `answer(i, reply)` releases the
+   * i-th one sent since, in any order (then flush the app).
+   */
+  hold(key: string): (index: number, reply: unknown) => void {
+    const held: ((reply: unknown) => void)[] = []
+    this.on(key, () => new Promise((answer) => held.push(answer)))
+    return (index, reply) => {
+      if (!held[index]) throw new Error(`no request ${index} held for ${key}; ${held.length} held`)
+      held[index](reply)
+    }
+  }
+
   /** Answers every request no key names (instead of holding it for `respond`). */
   otherwise(fn: Handler): this {
     this.fallback = fn

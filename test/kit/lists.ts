@@ -46,13 +46,19 @@ function touch(el: HTMLElement, type: string, clientY: number): void {
   el.dispatchEvent(event)
 }
 
-/** Pulls the visible pull-to-refresh list down far enough and lets go. */
-export async function pullList(app: Flushable): Promise<void> {
-  const track = visible('.van-pull-refresh__track')
+/**
+ * Pulls the visible pull-to-refresh list down far enough and lets go. The finger lands on the first
+ * track `selector` names: on a screen with the window's pull-down, that one's unless told otherwise.
+ */
+export async function pullList(app: Flushable, selector = '.van-pull-refresh__track'): Promise<void> {
+  const track = visible(selector)
   // happy-dom's window claims a scrollTop it has no value for; the list is at its top.
   const w = window as unknown as { scrollTop?: number }
   const patched = w.scrollTop === undefined
   if (patched) Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+  // Vue passes an event over a listener attached at the very moment it was fired; under the frozen clock a
+  // touch that bubbles through two listeners (a list inside the window's pull-down) would reach one only.
+  vi.setSystemTime(Date.now() + 1)
   try {
     touch(track, 'touchstart', 0)
     for (const y of [20, 60, 120, 200]) touch(track, 'touchmove', y)

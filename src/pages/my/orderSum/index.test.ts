@@ -229,3 +229,53 @@ describe('order statistics: months', () => {
     expect(figures('month-row').map((c) => c.date)).toEqual(['2027-02'])
   })
 })
+
+describe('order statistics: the pull-down', () => {
+  const refreshing = (app: App) => app.top()?.refreshing.value
+  const DAY_9 = { code: 200, rows: { total: { planCompleted: 9 }, detail: [] } }
+  const MONTH_9 = { code: 200, rows: [{ date: '2027-03', planCompleted: 9 }] }
+
+  it.each([
+    ['日订单', { day: Date.UTC(2027, 2, 15) }, DAY_9, () => figures('day-figures')[0].main[0]],
+    ['月订单', { monthStart: Date.UTC(2027, 1, 1), monthEnd: Date.UTC(2027, 2, 1) }, MONTH_9, () => figures('month-row')[0]?.main[0]],
+  ])('on "%s" reloads that segment only, and runs until its answer comes', async (segment, body, reply, shown) => {
+    const app = await openOrderSum(new Date(2027, 2, 15))
+    if (segment === '月订单') await app.tap('月订单')
+    const before = sentBodies(app).length
+    const answer = app.server.hold(`POST ${STATISTICS}`)
+    expect(await app.pullDown()).toBe(true)
+    expect(sentBodies(app).slice(before)).toEqual([body])
+    expect(refreshing(app)).toBe(true)
+    answer(0, reply)
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    expect(shown()).toBe('计划完成 9')
+  })
+
+  it('with the months out of order says so, sends nothing and ends at once', async () => {
+    const app = await openOrderSum(new Date(2027, 2, 15))
+    await app.tap('月订单')
+    await app.tapEl('[data-testid="month-start"]')
+    await pick(app, '2027', '05')
+    const sent = sentBodies(app).length
+    await app.pullDown()
+    expect(sentBodies(app)).toHaveLength(sent)
+    expect(app.toasts.map((t) => t.title)).toEqual(['开始时间不能大于结束时间', '开始时间不能大于结束时间'])
+    expect(refreshing(app)).toBe(false)
+  })
+
+  it("shows the pull's day when the show's answer comes after it", async () => {
+    const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
+    vi.setSystemTime(new Date(2027, 2, 15))
+    await app.open('/' + ORDER_SUM)
+    const answer = app.server.hold(`POST ${STATISTICS}`)
+    await app.pullDown()
+    answer(0, DAY_9)
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    app.server.respond(STATISTICS, DAY_REPLY)
+    await app.flush()
+    expect(figures('day-figures')[0].main[0]).toBe('计划完成 9')
+    expect(taskCards()).toEqual([])
+  })
+})

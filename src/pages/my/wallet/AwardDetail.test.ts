@@ -62,19 +62,38 @@ describe('award list', () => {
     expect(bodies(app).at(-1)).toEqual({ orderStatus: 2, pageSize: 10, pageNumber: 1 })
   })
 
-  it('opened for the unpaid items: retitled, its own tabs, one sample card per row showing none of its fields', async () => {
-    const app = await openAwards('paying', page(awards(1, 2)))
+  it('opened for the unpaid items: retitled, its own tabs, each tab with its orderStatus', async () => {
+    const app = await openAwards('paying')
     expect(app.top()?.title.value).toBe('待支付明细')
     expect(tabTitles()).toEqual(['订单', '奖励单'])
-    expect(rowTexts()).toEqual([
-      '¥50.00订单号：DD2027310001任务名称完成时间2027-06-28 17:00:00',
-      '¥50.00订单号：DD2027310001任务名称完成时间2027-06-28 17:00:00',
-    ])
+    expect(bodies(app)).toEqual([{ orderStatus: 2, pageSize: 10, pageNumber: 1 }])
     app.server.on(`POST ${LIST}`, page(awards(5, 1)))
     await app.tap('奖励单')
-    expect(bodies(app).at(-1)).toMatchObject({ orderStatus: 3 })
-    expect(rowTexts()).toEqual(['¥50.00原订单号：DD2027310001奖励单号：完成时间2027-06-28 17:00:00'])
-    expect(app.text()).not.toContain('DD5')
+    expect(bodies(app).at(-1)).toEqual({ orderStatus: 3, pageSize: 10, pageNumber: 1 })
+  })
+
+  it.each([
+    ['订单', award(1), '¥10.00订单号：DD1任务名称--完成时间2027-06-01 17:00:00'],
+    ['订单', award(2, { price: '10.5' }), '¥10.50订单号：DD2任务名称--完成时间2027-06-02 17:00:00'],
+    ['奖励单', award(3), '¥10.00原订单号：DD3奖励单号：JL3完成时间2027-06-03 17:00:00'],
+    ['订单', {}, '--订单号：任务名称--完成时间'],
+    ['奖励单', { price: 'abc', orderNumber: { no: 1 }, rewardOrderNo: 7 }, '--原订单号：奖励单号：7完成时间'],
+  ])('opened for the unpaid items, the "%s" tab shows the row %j as "%s"', async (tabTitle, row, shown) => {
+    const app = await openAwards('paying', page([row]))
+    if (tabTitle === '奖励单') await app.tap('奖励单')
+    expect(rowTexts()).toEqual([shown])
+    expect(app.text()).not.toMatch(/undefined|object|DD2027310001|50\.00/)
+  })
+
+  it.each([
+    ['an empty page', page([])],
+    ['a refused page', { code: 500, msg: '系统繁忙' }],
+    ['no answer', noAnswer()],
+  ])('opened for the unpaid items, shows no card for %s', async (_case, reply) => {
+    const app = await openAwards('paying', reply)
+    expect(rowTexts()).toEqual([])
+    expect(app.text()).not.toContain('¥')
+    expect(tabTitles()).toEqual(['订单', '奖励单'])
   })
 
   it('appends the next page at the bottom and asks for nothing more on the last page', async () => {

@@ -2,6 +2,8 @@
 import { ref } from 'vue'
 import { req } from '@/common/request/request'
 import { dataPage, endRules, useList } from '@/common/list/useList'
+import { fenOf, yuanText } from '@/common/money'
+import { NO_VALUE, textOf } from '@/common/values'
 
 const PAGE_SIZE = 10
 const REWARD_ORDER_LIST = '/rest/app/cleaner-account/reward-order-list'
@@ -25,6 +27,21 @@ export interface RewardOrder {
 export const TAB_TITLES: Record<AwardType, readonly [string, string]> = {
   award: ['待支付', '已支付'],
   paying: ['订单', '奖励单'],
+}
+
+/**
+ * A card of the unpaid items: the award order's own fields. An award order names no task, so the task
+ * line says "--"; an absent price is "--" too, never 0.
+ */
+export function payingCard(row: RewardOrder, tab: AwardTab) {
+  const fen = fenOf(row.price)
+  return {
+    price: fen === null ? null : yuanText(fen),
+    numberLabel: tab === 1 ? '订单号：' : '原订单号：',
+    number: textOf(row.orderNumber),
+    second: tab === 1 ? { label: '任务名称', value: NO_VALUE } : { label: '奖励单号：', value: textOf(row.rewardOrderNo) },
+    time: textOf(row.completeTime),
+  }
 }
 
 export function awardTypeOf(query: Record<string, string>): AwardType {

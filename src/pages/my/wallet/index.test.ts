@@ -5,19 +5,32 @@ const ENTRY = 'pages/login/iosPrivacy'
 const WALLET = 'pages/my/wallet/index'
 const GET_MY = '/rest/app/Cash/getMy'
 const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
+const GET_MONEY = '/rest/app/Cash/getMoney'
+const UNPAY_ORDER = '/rest/app/wallet/get-unpay-order'
 
 const BOUND = { cleanerId: 1001, status: '1', isBind: 1 }
+const QUOTE = { code: 200, data: { money: 1268.5, freeCount: 3, count: 3, commission: 2, bankCardNumber: '6222020200001234567' } }
+const UNPAID = { code: 200, data: { rows: [], amount: 326, totalPages: 2 } }
 
-/** null: the request is left unanswered. */
+/** null: the request is left unanswered (answer it with `respond`). */
 interface Setup {
   balance?: unknown
   record?: unknown
+  quote?: unknown
+  unpaid?: unknown
 }
 
-async function openWallet({ balance = { code: 200, data: { accountAmount: 1268.5 } }, record = { code: 200, rows: BOUND } }: Setup = {}) {
+async function openWallet({
+  balance = { code: 200, data: { accountAmount: 1268.5 } },
+  record = { code: 200, rows: BOUND },
+  quote = QUOTE,
+  unpaid = UNPAID,
+}: Setup = {}) {
   const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
   if (balance !== null) app.server.on(`GET ${GET_MY}`, balance)
   if (record !== null) app.server.on(`POST ${CLEANER_INFO}`, record)
+  if (quote !== null) app.server.on(`GET ${GET_MONEY}`, quote)
+  if (unpaid !== null) app.server.on(`POST ${UNPAY_ORDER}`, unpaid)
   await app.open('/' + WALLET)
   return app
 }
@@ -25,6 +38,8 @@ type App = Awaited<ReturnType<typeof openWallet>>
 
 const top = () => document.querySelector('[data-active="true"]')!
 const balanceText = () => top().querySelector('.balance-amount')?.textContent?.trim()
+const figureTexts = () => Array.from(top().querySelectorAll('.figure')).map((f) => f.textContent?.replace(/\s+/g, ''))
+const refreshing = (app: App) => app.top()?.refreshing.value
 const realNameShown = (app: App) => app.has('请进行实名认证！')
 const bindCardShown = (app: App) => app.has('你还没有绑定银行卡')
 
@@ -76,19 +91,121 @@ describe('wallet home: the balance', () => {
     await app.back()
     expect(balanceText()).toBe('￥1,168.5')
   })
+})
 
-  it('reloads on a pull-down and ends it', async () => {
+describe('wallet home: the three figures', () => {
+  it('asks for the cash-out quote and the unpaid company orders beside the balance, on every show', async () => {
     const app = await openWallet()
-    app.server.on(`GET ${GET_MY}`, { code: 200, data: { accountAmount: 7 } })
-    expect(await app.pullDown()).toBe(true)
-    expect(balanceText()).toBe('￥7.00')
-    expect(app.top()?.refreshing.value).toBe(false)
+    expect(app.server.sent(GET_MONEY).map((r) => r.method)).toEqual(['GET'])
+    expect(app.server.sent(UNPAY_ORDER).map((r) => r.body)).toEqual([{ pageSize: 10, pageNumber: 1 }])
+    await app.tap('提现')
+    await app.back()
+    // The cash-out screen read its own quote in between.
+    expect(app.server.sent(GET_MONEY)).toHaveLength(3)
+    expect(app.server.sent(UNPAY_ORDER)).toHaveLength(2)
   })
 
-  it('shows the three fixed figures', async () => {
-    await openWallet()
-    const figures = Array.from(top().querySelectorAll('.figure')).map((f) => f.textContent?.replace(/\s+/g, ''))
-    expect(figures).toEqual(['¥80.00支付中（元）', '¥80.00可提现（元）', '¥80.00待支付（元）'])
+  it.each([
+    ['real answers', QUOTE, UNPAID, ['--', '¥1,268.50', '¥326.00']],
+    ['amounts sent as text', { code: 200, data: { money: '12.3' } }, { code: 200, data: { amount: '0.5' } }, ['--', '¥12.30', '¥0.50']],
+    ['zero amounts', { code: 200, data: { money: 0 } }, { code: 200, data: { amount: 0 } }, ['--', '¥0.00', '¥0.00']],
+    ['answers without the amounts', { code: 200, data: {} }, { code: 200, data: { rows: [] } }, ['--', '--', '--']],
+    ['answers without data', { code: 200 }, { code: 200, data: null }, ['--', '--', '--']],
+    ['amounts that are none', { code: 200, data: { money: 'abc' } }, { code: 200, data: { amount: { total: 3 } } }, ['--', '--', '--']],
+    ['refusals', { code: 500, msg: '系统繁忙' }, { code: 401, msg: '无权限' }, ['--', '--', '--']],
+    ['no answers', noAnswer(), noAnswer(), ['--', '--', '--']],
+  ])('shows %s as %j, "支付中" always "--"', async (_case, quote, unpaid, [paying, withdrawable, toPay]) => {
+    const app = await openWallet({ quote, unpaid })
+    expect(figureTexts()).toEqual([`${paying}支付中（元）`, `${withdrawable}可提现（元）`, `${toPay}待支付（元）`])
+    expect(app.text()).not.toContain('80.00')
+    expect(app.toasts).toEqual([])
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '系统繁忙' }],
+    ['unanswered', noAnswer()],
+  ])('keeps the figures of the last show when the new ones are %s', async (_case, reply) => {
+    const app = await openWallet()
+    await app.tap('提现')
+    app.server.on(`GET ${GET_MONEY}`, reply)
+    app.server.on(`POST ${UNPAY_ORDER}`, reply)
+    await app.back()
+    expect(figureTexts()).toEqual(['--支付中（元）', '¥1,268.50可提现（元）', '¥326.00待支付（元）'])
+  })
+
+  it('shows the figures of the newest show when an older answer comes last', async () => {
+    const app = await openWallet({ quote: null, unpaid: null })
+    const quote = app.server.hold(`GET ${GET_MONEY}`)
+    const unpaid = app.server.hold(`POST ${UNPAY_ORDER}`)
+    // The first show's two requests wait without a handler; the pull's are held.
+    await app.pullDown()
+    quote(0, { code: 200, data: { money: 1168.5 } })
+    unpaid(0, { code: 200, data: { amount: 300 } })
+    await app.flush()
+    expect(figureTexts()).toEqual(['--支付中（元）', '¥1,168.50可提现（元）', '¥300.00待支付（元）'])
+    app.server.respond(GET_MONEY, QUOTE)
+    app.server.respond(UNPAY_ORDER, UNPAID)
+    await app.flush()
+    expect(figureTexts()).toEqual(['--支付中（元）', '¥1,168.50可提现（元）', '¥300.00待支付（元）'])
+  })
+})
+
+describe('wallet home: the pull-down', () => {
+  it('reloads the balance, the record and both figures, and ends with the last answer', async () => {
+    const app = await openWallet({ balance: null, record: null, quote: null, unpaid: null })
+    const waiting = (path: string) => app.server.pending(path).length
+    app.server.respond(GET_MY, { code: 200, data: { accountAmount: 1268.5 } })
+    app.server.respond(GET_MONEY, QUOTE)
+    app.server.respond(UNPAY_ORDER, UNPAID)
+    await app.flush()
+    app.server.respond(CLEANER_INFO, { code: 200, rows: BOUND })
+    await app.flush()
+
+    expect(await app.pullDown()).toBe(true)
+    expect([GET_MY, CLEANER_INFO, GET_MONEY, UNPAY_ORDER].map(waiting)).toEqual([1, 0, 1, 1])
+    app.server.respond(GET_MY, { code: 200, data: { accountAmount: 7 } })
+    await app.flush()
+    app.server.respond(CLEANER_INFO, { code: 200, rows: BOUND })
+    app.server.respond(GET_MONEY, { code: 200, data: { money: 7 } })
+    await app.flush()
+    expect(refreshing(app)).toBe(true)
+    app.server.respond(UNPAY_ORDER, { code: 200, data: { amount: 12.5 } })
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    expect(balanceText()).toBe('￥7.00')
+    expect(figureTexts()).toEqual(['--支付中（元）', '¥7.00可提现（元）', '¥12.50待支付（元）'])
+  })
+
+  it.each([
+    ['the balance is refused', GET_MY, { code: 500, msg: '系统繁忙' }],
+    ['the balance gets no answer', GET_MY, noAnswer()],
+    ['the record gets no answer', CLEANER_INFO, noAnswer()],
+    ['the quote is refused', GET_MONEY, { code: 500, msg: '系统繁忙' }],
+    ['the quote gets no answer', GET_MONEY, noAnswer()],
+    ['the unpaid orders get no answer', UNPAY_ORDER, noAnswer()],
+  ])('ends the pull-down when %s, and shows what did come', async (_case, path, reply) => {
+    const app = await openWallet()
+    app.server.on(`GET ${GET_MY}`, { code: 200, data: { accountAmount: 7 } })
+    app.server.on(`GET ${GET_MONEY}`, { code: 200, data: { money: 5 } })
+    app.server.on(`POST ${UNPAY_ORDER}`, { code: 200, data: { amount: 3 } })
+    app.server.on(path, reply)
+    await app.pullDown()
+    expect(refreshing(app)).toBe(false)
+    expect(figureTexts()[1]).toBe(path === GET_MONEY ? '¥1,268.50可提现（元）' : '¥5.00可提现（元）')
+    expect(figureTexts()[2]).toBe(path === UNPAY_ORDER ? '¥326.00待支付（元）' : '¥3.00待支付（元）')
+    expect(app.toasts).toEqual([])
+  })
+
+  it('takes no second pull while the first is on its way', async () => {
+    const app = await openWallet()
+    const quote = app.server.hold(`GET ${GET_MONEY}`)
+    expect(await app.pullDown()).toBe(true)
+    expect(await app.pullDown()).toBe(false)
+    expect(app.server.sent(GET_MY)).toHaveLength(2)
+    expect(app.server.sent(GET_MONEY)).toHaveLength(2)
+    quote(0, QUOTE)
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
   })
 })
 
@@ -99,6 +216,8 @@ describe('wallet home: the rows', () => {
     ['账户明细', 'pages/my/wallet/bill/index', { type: '1' }],
     ['收支统计', 'pages/my/wallet/bill/index', { type: '2' }],
     ['奖励明细', 'pages/my/wallet/AwardDetail', { type: 'award' }],
+    ['银行卡管理', 'pages/my/wallet/bankCard/index', {}],
+    ['记账本', 'pages/my/wallet/cashbook/index', {}],
   ])('"%s" opens %s with %j', async (label, route, query) => {
     const app = await openWallet()
     await app.tap(label)
@@ -108,6 +227,13 @@ describe('wallet home: the rows', () => {
 })
 
 describe('wallet home: the card row', () => {
+  it('"银行卡管理" opens the card list without the card gate, which shows its own "添加银行卡"', async () => {
+    const app = await openWallet({ record: { code: 200, rows: { status: '0', isBind: 0 } } })
+    await app.tap('银行卡管理')
+    expect(app.stack()).toEqual([ENTRY, WALLET, 'pages/my/wallet/bankCard/index'])
+    expect(app.has('添加银行卡')).toBe(true)
+  })
+
   it.each([
     ['"1" and 1', { status: '1', isBind: 1 }],
     ['1 and "1"', { status: 1, isBind: '1' }],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { noAnswer, startApp, type SentRequest } from '@kit/index'
-import { reachListBottom } from '@kit/lists'
+import { pullList, reachListBottom } from '@kit/lists'
 
 const ENTRY = 'pages/login/iosPrivacy'
 const BILL = 'pages/my/wallet/bill/index'
@@ -40,8 +40,9 @@ async function openBill({
 }: Setup = {}) {
   const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
   vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
-  app.server.on(`POST ${SHOW_BILL}`, bills)
-  app.server.on(`POST ${STATISTICS}`, statistics)
+  // null: the request waits for `respond`.
+  if (bills !== null) app.server.on(`POST ${SHOW_BILL}`, bills)
+  if (statistics !== null) app.server.on(`POST ${STATISTICS}`, statistics)
   await app.open(`/${BILL}?type=${type}`)
   return app
 }
@@ -300,5 +301,93 @@ describe('bills: the rules', () => {
     expect(app.stack()).toEqual([ENTRY, BILL, 'pages/my/wallet/bill/rule'])
     expect(app.server.sent(GET_PUNISH)[0].query).toEqual({ type: '001', platform: '2' })
     expect(app.text()).toContain('提现记录：到账金额为提现金额减去手续费。')
+  })
+})
+
+describe('bills: the pull-down', () => {
+  const LIST_TRACK = '.scroll-paging .van-pull-refresh__track'
+  const refreshing = (app: App) => app.top()?.refreshing.value
+
+  it('on the bill tab reloads the bills from page 1 with the filters, and ends when they come', async () => {
+    const app = await openBill({ bills: null })
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(1, 120)], totalPages: 1 })
+    await app.flush()
+    await app.tapEl('[data-testid="type-head"]')
+    await tapChip(app, '违规扣款')
+    await app.tap('确定')
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(3, 5)], totalPages: 1 })
+    await app.flush()
+
+    expect(await app.pullDown()).toBe(true)
+    expect(billQueries(app).at(-1)).toMatchObject({ billStatus: 3, pageNumber: 1 })
+    expect(billQueries(app)).toHaveLength(3)
+    expect(statisticsQueries(app)).toHaveLength(1)
+    expect(refreshing(app)).toBe(true)
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(3, 6), bill(3, 7)], totalPages: 1 })
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    expect(cards()).toHaveLength(2)
+  })
+
+  it('on the statistics tab reloads the statistics, and ends when they come', async () => {
+    const app = await openBill({ type: '2', statistics: null })
+    app.server.respond(STATISTICS, { code: 200, data: STATISTICS_DATA })
+    await app.flush()
+    await app.pullDown()
+    expect(statisticsQueries(app)).toHaveLength(2)
+    expect(billQueries(app)).toEqual([])
+    expect(refreshing(app)).toBe(true)
+    app.server.respond(STATISTICS, { code: 200, data: { ...STATISTICS_DATA, amountTotal: 7 } })
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    expect(textOf(top().querySelector('.total'))).toBe('+7.00 总收入')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '查询失败' }],
+    ['no answer', noAnswer()],
+  ])('on the bill tab ends after %s and keeps the rows', async (_case, reply) => {
+    const app = await openBill()
+    app.server.on(`POST ${SHOW_BILL}`, reply)
+    await app.pullDown()
+    expect(refreshing(app)).toBe(false)
+    expect(cards()).toHaveLength(1)
+  })
+
+  it('on neither tab sends nothing and ends at once', async () => {
+    const app = await openBill({ type: '3' })
+    await app.pullDown()
+    expect(refreshing(app)).toBe(false)
+    expect(billQueries(app)).toEqual([])
+    expect(statisticsQueries(app)).toHaveLength(1)
+  })
+
+  it('a finger on the list pulls it and the window at once: one reload, and both end with it', async () => {
+    const app = await openBill({ bills: null })
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(1, 120)], totalPages: 1 })
+    await app.flush()
+    await pullList(app, LIST_TRACK)
+    expect(refreshing(app)).toBe(true)
+    expect(billQueries(app).map((q) => q.pageNumber)).toEqual([1, 1])
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(1, 120), bill(2, 9)], totalPages: 1 })
+    await app.flush()
+    expect(app.server.pending(SHOW_BILL)).toEqual([])
+    expect(refreshing(app)).toBe(false)
+    expect(top().querySelectorAll('.scroll-paging .van-pull-refresh__loading')).toHaveLength(0)
+    expect(cards()).toHaveLength(2)
+  })
+
+  it("a finger on the list while the window's reload is on its way waits for that one", async () => {
+    const app = await openBill({ bills: null })
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(1, 120)], totalPages: 1 })
+    await app.flush()
+    await app.pullDown()
+    await pullList(app, LIST_TRACK)
+    expect(billQueries(app)).toHaveLength(2)
+    app.server.respond(SHOW_BILL, { code: 200, rows: [bill(1, 120), bill(2, 9)], totalPages: 1 })
+    await app.flush()
+    expect(refreshing(app)).toBe(false)
+    expect(top().querySelectorAll('.scroll-paging .van-pull-refresh__loading')).toHaveLength(0)
+    expect(cards()).toHaveLength(2)
   })
 })

@@ -164,7 +164,7 @@ export function useBill() {
   const dateMode = ref<DateMode>(1)
   const statistics = ref<BillStatistics>({})
   // The bill list control, made while the bill tab shows.
-  const billList = useTemplateRef<{ refresh: () => Promise<void> }>('billList')
+  const billList = useTemplateRef<{ refresh: () => Promise<void>; pull: () => Promise<void> }>('billList')
   // Only the newest statistics are shown.
   let statisticsTurn = 0
 
@@ -273,8 +273,10 @@ export function useBill() {
     tab.value = query.type ?? ''
     void getStatistics()
   })
+  // A pull reloads the tab shown: the bills from page 1 (one reload with the list's own pull), or the statistics.
   onPullDownRefresh(() => {
-    void getStatistics().finally(() => stopPullDownRefresh())
+    const reload = tab.value === BILL_TAB ? billList.value?.pull() : tab.value === STATISTICS_TAB ? getStatistics() : undefined
+    void Promise.resolve(reload).finally(() => stopPullDownRefresh())
   })
   onNavigationBarButtonTap(() => {
     navigateTo('/pages/my/wallet/bill/rule').catch(() => undefined)

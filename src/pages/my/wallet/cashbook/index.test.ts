@@ -5,9 +5,12 @@ const ENTRY = 'pages/login/iosPrivacy'
 const CASHBOOK = 'pages/my/wallet/cashbook/index'
 const TEXTS = '/rest/app/cleaner-account/get-cashbook-text'
 
-async function openCashbook(reply: unknown = { code: 200, data: { platformContent: '企业单说明', personContent: '个人单说明' } }) {
+const cashbookTexts = (platformContent: string, personContent: string) => ({ code: 200, data: { platformContent, personContent } })
+
+/** null: the first read waits for `respond`. */
+async function openCashbook(reply: unknown = cashbookTexts('企业单说明', '个人单说明')) {
   const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
-  app.server.on(`GET ${TEXTS}`, reply)
+  if (reply !== null) app.server.on(`GET ${TEXTS}`, reply)
   await app.open('/' + CASHBOOK)
   return app
 }
@@ -60,5 +63,29 @@ describe('cash book', () => {
     await app.tap('个人单钱包')
     expect(app.toasts.at(-1)).toMatchObject({ title: '暂未开放', icon: 'none' })
     expect(app.stack()).toEqual([ENTRY, CASHBOOK])
+  })
+
+  it('reloads the texts on a pull-down, which runs until they come', async () => {
+    const app = await openCashbook(null)
+    app.server.respond(TEXTS, cashbookTexts('A', 'B'))
+    await app.flush()
+    await app.pullDown()
+    expect(app.top()?.refreshing.value).toBe(true)
+    app.server.respond(TEXTS, cashbookTexts('C', 'D'))
+    await app.flush()
+    expect(app.top()?.refreshing.value).toBe(false)
+    expect(texts()).toEqual(['C', 'D'])
+  })
+
+  it("shows the pull's texts when the show's answer comes after them", async () => {
+    const app = await openCashbook(null)
+    const answer = app.server.hold(`GET ${TEXTS}`)
+    await app.pullDown()
+    answer(0, cashbookTexts('新', '新的'))
+    await app.flush()
+    app.server.respond(TEXTS, cashbookTexts('旧', '旧的'))
+    await app.flush()
+    expect(texts()).toEqual(['新', '新的'])
+    expect(app.top()?.refreshing.value).toBe(false)
   })
 })
