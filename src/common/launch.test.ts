@@ -66,6 +66,15 @@ describe('push notices', () => {
     expect(app.stack()).toEqual(['pages/login/iosPrivacy'])
     expect(app.rec.vibrations).toBe(vibrations)
   })
+
+  it.each(['2', '8', '22'])('a received message with payload %s leaves the cleaner on the form she is filling in', async (payload) => {
+    const app = await startApp({ storage: { token: 't1', userInfo: cleaner } })
+    await app.open('/pages/my/setting/suggestion')
+    await app.type('您的反馈对我们很重要（0-200字）', '扫码后页面没有反应')
+    await app.receivePush(payload)
+    expect(app.stack()).toEqual(['pages/login/iosPrivacy', 'pages/my/setting/suggestion'])
+    expect(app.valueOf('您的反馈对我们很重要（0-200字）')).toBe('扫码后页面没有反应')
+  })
 })
 
 describe('full-feature flag', () => {

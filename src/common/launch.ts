@@ -36,6 +36,7 @@ function listenToPush(): void {
       openScreen('/' + TASK_LIST)
     }
   })
+  // A notice that merely arrives opens nothing: it would pull the cleaner off a form she is filling in.
   platform.push.onReceive(() => {
     if (platform.storage.get('shakeChecked')) platform.push.vibrateLong()
   })

@@ -1,5 +1,5 @@
 // Page hooks as composables, for a screen and the components inside it.
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Ref } from 'vue'
 import {
   getCurrentPages,
   isOnTop,
@@ -14,6 +14,7 @@ import {
 } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+export const FOOT_KEY: InjectionKey<Ref<HTMLElement | null>> = Symbol('foot')
 
 function register(name: HookName, fn: (...args: any[]) => any): void {
   const page = inject(PAGE_KEY, null)
@@ -38,6 +39,16 @@ export function useCurrentPage(): PageInstance {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('useCurrentPage used outside a screen')
   return page
+}
+
+/**
+ * The strip of the screen below its scrolling body, null until the screen is drawn: a bar teleported
+ * there stays in view and takes its height from the body, so it covers none of the screen's content.
+ */
+export function usePageFoot(): Ref<HTMLElement | null> {
+  const foot = inject(FOOT_KEY, null)
+  if (!foot) throw new Error('usePageFoot used outside a screen')
+  return foot
 }
 
 type NavArg = string | { url: string }

@@ -8,6 +8,7 @@ export {
   reLaunch,
   navigateBack,
   switchTab,
+  switchMainScreen,
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,

@@ -239,16 +239,20 @@ async function push(url: string, onOpen?: () => void): Promise<PageInstance> {
 export function redirectTo(arg: NavArg, owner?: NavOwner): Promise<void> {
   return serial(async () => {
     if (ownerLeft(owner, 'redirectTo')) return
-    const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('redirectTo', e))
-    const old = top()
-    if (old) {
-      unload([old])
-      pages.splice(pages.length - 1, 1, page)
-    } else {
-      pages.push(page)
-    }
-    await enter(page)
+    await replaceTop(urlOf(arg), 'redirectTo')
   })
+}
+
+async function replaceTop(url: string, kind: string): Promise<void> {
+  const page = await createPage(url, top()?.route).catch((e) => fail(kind, e))
+  const old = top()
+  if (old) {
+    unload([old])
+    pages.splice(pages.length - 1, 1, page)
+  } else {
+    pages.push(page)
+  }
+  await enter(page)
 }
 
 /** Replaces the whole stack with one screen. */
@@ -267,12 +271,38 @@ export function navigateBack(arg?: number | { delta?: number }, owner?: NavOwner
   const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1)
   return serial(async () => {
     if (ownerLeft(owner, 'navigateBack')) return
-    const count = Math.min(Math.max(delta, 1), pages.length - 1)
-    if (count <= 0) return
-    const removed = pages.slice(pages.length - count)
-    unload(removed)
-    pages.splice(pages.length - count, count)
-    callHook(top(), 'show')
+    removeTop(delta)
+  })
+}
+
+function removeTop(delta: number): void {
+  const count = Math.min(Math.max(delta, 1), pages.length - 1)
+  if (count <= 0) return
+  const removed = pages.slice(pages.length - count)
+  unload(removed)
+  pages.splice(pages.length - count, count)
+  callHook(top(), 'show')
+}
+
+/**
+ * A tap on an entry of the bar that the main screens share, on behalf of the screen that shows it. Of
+ * the main screens the stack keeps the lowest and at most one other, so that taps never pile copies up
+ * and back leads to that lowest one (or what lies beneath it): a main screen already on the stack is
+ * gone back to, the lowest one opens the target above itself, any other is replaced by it. The screen
+ * shown, or a tap whose screen has left the top by its turn, does nothing.
+ */
+export function switchMainScreen(route: string, owner: NavOwner, mainRoutes: readonly string[]): Promise<void> {
+  const target = route.replace(/^\//, '')
+  return serial(async () => {
+    if (ownerLeft(owner, 'switchMainScreen') || top()?.route === target) return
+    const at = pages.map((p) => p.route).lastIndexOf(target)
+    if (at >= 0) {
+      removeTop(pages.length - 1 - at)
+      return
+    }
+    const mainBelow = pages.slice(0, -1).some((p) => mainRoutes.includes(p.route))
+    if (mainBelow) await replaceTop('/' + target, 'switchMainScreen')
+    else await push('/' + target)
   })
 }
 
