@@ -4,6 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// Sets itself up on import and exports nothing.
+declare module '@vant/touch-emulator'
 declare const __DEVICE_SIM__: boolean
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string

@@ -45,6 +45,9 @@ test("a cleaner signs in on the map, then reads a processed task, appeals its no
   await expect(top(page).locator('.map path.leaflet-interactive')).toHaveCount(3)
   const clockBefore = await top(page).locator('.clock').textContent()
   await expect(top(page).locator('.clock')).not.toHaveText(clockBefore ?? '', { timeout: 3000 })
+  const map = (await top(page).locator('.map-area').boundingBox())!
+  const control = (await top(page).locator('.position-control').boundingBox())!
+  expect([control.x - map.x, control.width, control.height]).toEqual([325, 30, 30])
   await top(page).locator('.position-control').click()
   await snap(page, 'task-signin-map')
 

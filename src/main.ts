@@ -28,6 +28,9 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   app.use(createPinia())
   if (__DEVICE_SIM__) (await import('./platform/browser/deviceSim')).installDeviceSim()
   await startFramework(app, el, registry, { ...pageLoaders, ...screens })
-  // The kit's toasts and dialogs load once the entry screen is drawn, not before it.
-  void platform.runtime.afterPaint().then(() => platform.ui.prepare?.())
+  // The kit's toasts and dialogs, and a desktop mouse's touches, load once the entry screen is drawn, not before it.
+  void platform.runtime.afterPaint().then(() => {
+    platform.ui.prepare?.()
+    platform.runtime.takeMouseAsTouch?.()
+  })
 }

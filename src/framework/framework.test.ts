@@ -1,6 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@kit/index'
+import { pullList } from '@kit/lists'
 import {
   $emit,
   $off,
@@ -362,6 +363,50 @@ describe('window chrome', () => {
     expect(log).toContain('home:pullDown')
     expect(app.top()?.refreshing.value).toBe(false)
     expect(document.querySelector('[data-active="true"] [data-indicator]')?.getAttribute('data-indicator')).toBe('circle')
+  })
+
+  it.each([
+    ['the hub', '/pages/home/index', 'pages/home/index'],
+    ['the project hall', '/pages/home/projectHall/index', 'pages/home/projectHall/index'],
+  ])('turns the circle on %s from the pull until the screen ends its refresh', async (_n, url, route) => {
+    const log: string[] = []
+    const slow = defineComponent({
+      setup() {
+        onPullDownRefresh(() => log.push('pulled'))
+        return () => h('div', 'slow screen')
+      },
+    })
+    const app = await startApp({ screens: { [route]: slow } })
+    await app.open(url)
+    const circle = () => document.querySelector<HTMLElement>('[data-active="true"] .pull-circle')
+    expect(circle()?.dataset.pull).toBe('idle')
+
+    await pullList(app)
+    expect(log).toEqual(['pulled'])
+    expect(circle()?.dataset.pull).toBe('turning')
+    // It turns where it rests, a little under the top of the screen.
+    expect(circle()?.style.transform).toBe('translate(-50%, 24px) scale(1)')
+
+    await app.wait(5000)
+    expect(circle()?.dataset.pull).toBe('turning')
+    stopPullDownRefresh()
+    await app.flush()
+    expect(circle()?.dataset.pull).toBe('idle')
+    expect(circle()?.style.transform).toBe('translate(-50%, 24px) scale(0)')
+
+    // A second pull turns it again.
+    await pullList(app)
+    expect(log).toEqual(['pulled', 'pulled'])
+    expect(circle()?.dataset.pull).toBe('turning')
+  })
+
+  it('draws no circle where the route asks for the plain pull-down', async () => {
+    const log: string[] = []
+    const app = await startApp({ screens: probes(log) })
+    await app.open('/pages/my/cleanTeam/applyRecord')
+    await pullList(app)
+    expect(log).toContain('pages/my/cleanTeam/applyRecord:pullDown')
+    expect(document.querySelector('[data-active="true"] .pull-circle')).toBeNull()
   })
 
   /** The hub with a pull-down that runs until the test ends it. */

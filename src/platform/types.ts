@@ -243,6 +243,8 @@ export interface Runtime {
   closeSplash(): void
   /** Resolves once the frame holding the page as it is now is drawn: for work that must not delay that frame. */
   afterPaint(): Promise<void>
+  /** Where the screen takes no touch (a desktop browser), mouse drags act as touches from now on. */
+  takeMouseAsTouch?(): void
   /** Rejects with {code, message} when the package cannot be installed. */
   install(filePath: string): Promise<void>
   /** The bytes of a temporary file (a download's); rejects when there is none. */

@@ -59,7 +59,8 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     version: opts.version ?? '2.4.0',
     versionCode: opts.versionCode ?? 240,
     networkType: opts.networkType ?? ('wifi' as NetworkType | 'never'),
-    location: opts.location ?? ({ latitude: 31.2304, longitude: 121.4737 } as Position | 'refused'),
+    /** The phone's position; a pending promise holds the answer back. */
+    location: opts.location ?? ({ latitude: 31.2304, longitude: 121.4737 } as Position | 'refused' | Promise<Position>),
     permissions: {} as Partial<Record<PermissionKind, number>>,
     ios: { camera: true, photoLibrary: true, location: true } as Record<IosPermission, boolean>,
     nextPick: null as string[] | null,
@@ -215,7 +216,8 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       getLocation() {
         rec.locationAsks++
         const l = state.location
-        return l === 'refused' ? Promise.reject(new Error('getLocation:fail auth deny')) : Promise.resolve({ ...l })
+        if (l === 'refused') return Promise.reject(new Error('getLocation:fail auth deny'))
+        return Promise.resolve(l).then((p) => ({ ...p }))
       },
     },
     map: {
@@ -240,9 +242,11 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
             if (u.latitude !== undefined && u.longitude !== undefined) center = { latitude: u.latitude, longitude: u.longitude }
           },
           getCenter: () => ({ ...center }),
+          // As a real map does, a move ends with the region change that a drag reports.
           moveTo: (p) => {
             view.moves.push({ ...p })
-            center = p
+            center = { ...p }
+            for (const fn of regionListeners) fn({ ...p })
           },
           onRegionChange: (fn) => void regionListeners.push(fn),
           destroy: () => void (view.destroyed = true),

@@ -62,8 +62,34 @@ describe('sign-in map: the map and the footer', () => {
     expect(control.getAttribute('src')).toBe('/static/img/my/position.png')
     expect(control.style.width).toBe('30px')
     expect(control.style.height).toBe('30px')
-    expect(control.style.left).toBe('325px')
+    expect(control.dataset.control).toBe('1')
+    // Where it sits on the map is laid out by the browser, and measured there.
     expect(app.text()).not.toContain('undefined')
+  })
+
+  it("opens at the phone's position when the phone gives it, the project still marked", async () => {
+    const app = await openSignin()
+    expect(app.rec.locationAsks).toBe(1)
+    expect(app.rec.maps[0].updates).toEqual([HERE])
+    expect(app.rec.maps[0].moves).toEqual([])
+    expect(app.rec.maps[0].options.markers).toEqual([{ id: 0, latitude: 31.2391, longitude: 121.4652 }])
+  })
+
+  it.each([
+    ['refused', 'refused' as const, 0, []],
+    ['given at the last moment', 'held' as const, 2000, [HERE]],
+    ['too slow', 'held' as const, 2001, []],
+  ])('stays on the project with a position %s', async (_name, location, after, updates) => {
+    let give = (_p: Position) => undefined as void
+    const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
+    app.state.location = location === 'refused' ? 'refused' : new Promise<Position>((resolve) => (give = resolve))
+    await app.open(url(SIGN_IN_QUERY))
+    await app.wait(after)
+    give(HERE)
+    await app.flush()
+    expect(app.rec.maps[0].options).toMatchObject({ latitude: 31.2391, longitude: 121.4652 })
+    expect(app.rec.maps[0].updates).toEqual(updates)
+    expect(app.toasts).toEqual([])
   })
 
   it("moves the map to the phone's position from the control, and stays put without one", async () => {

@@ -73,6 +73,11 @@ export const browserRuntime: Runtime = {
       )
     })
   },
+  takeMouseAsTouch() {
+    // The kit's emulator turns a held mouse button into a finger; a phone never loads it.
+    if ('ontouchstart' in window) return
+    void import('./touchEmulator').catch((err: unknown) => console.debug('mouse drags stay mouse drags', err))
+  },
   install() {
     return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })
   },

@@ -59,7 +59,7 @@ describe('work location: what it shows', () => {
     expect(app.rec.maps[0].options).toEqual({ ...SAVED_POINT, markers: marked(SAVED_POINT), showLocation: true })
     expect(shownAddress()).toBe('上海市静安区南京西路1266号')
     expect(top().querySelector('.time-line')?.textContent).toBe('2027-01-06 21:05')
-    const control = top().querySelector<HTMLImageElement>('.map-control')!
+    const control = top().querySelector<HTMLImageElement>('.position-control')!
     expect(control.getAttribute('src')).toBe('/static/img/my/position.png')
     expect([control.style.width, control.style.height]).toEqual(['30px', '30px'])
     expect(app.has('请输入位置')).toBe(true)
@@ -184,6 +184,44 @@ describe('work location: dragging and saving', () => {
     await dragTo(app, SAVED_POINT)
     expect(app.rec.geocodes).toEqual([])
     expect(app.rec.maps[0].updates).toEqual([])
+  })
+
+  it("moves the map to the phone's position from the control; the marker and address follow, and that point is saved", async () => {
+    const app = await openLocation()
+    app.state.geocode = (p) => place(p, '上海市长宁区延安西路585号附近')
+    await app.tapEl('[data-active="true"] .position-control')
+    expect(app.rec.locationAsks).toBe(1)
+    expect(app.rec.maps[0].moves).toEqual([HERE])
+    expect(app.rec.maps[0].updates.at(-1)).toEqual({ markers: marked(HERE) })
+    expect(shownAddress()).toBe('上海市长宁区延安西路585号附近')
+    app.server.on(`POST ${UPDATE}`, { code: 200 })
+    await app.tap('确定变更')
+    expect(app.server.sent(UPDATE).map((r) => r.body)).toEqual([
+      { cleanerId: 1001, address: '上海市长宁区延安西路585号附近', clearLongitude: HERE.longitude, clearLatitude: HERE.latitude },
+    ])
+  })
+
+  it('leaves the map, the point and the address as they were when the phone refuses its position to the control', async () => {
+    const app = await openLocation({ location: 'refused' })
+    await app.tapEl('[data-active="true"] .position-control')
+    expect(app.rec.maps[0].moves).toEqual([])
+    expect(app.rec.maps[0].updates).toEqual([])
+    expect(shownAddress()).toBe(SAVED.address)
+    expect(app.toasts).toEqual([])
+  })
+
+  it("puts up the map at the phone's position from the control when the screen found no point at first", async () => {
+    const app = await openLocation({ reply: { code: 500, msg: '暂无定位信息' }, location: 'refused' })
+    expect(app.rec.maps).toEqual([])
+    await app.tapEl('[data-active="true"] .position-control')
+    expect(app.rec.maps).toEqual([])
+
+    app.state.location = HERE
+    app.state.geocode = (p) => place(p, '上海市长宁区延安西路585号附近')
+    await app.tapEl('[data-active="true"] .position-control')
+    expect(app.rec.maps).toHaveLength(1)
+    expect(app.rec.maps[0].options).toMatchObject({ ...HERE, markers: marked(HERE) })
+    expect(shownAddress()).toBe('上海市长宁区延安西路585号附近')
   })
 
   it.each([
