@@ -2,6 +2,7 @@
 import type { Location, Permissions, Phone, Push } from '../types'
 import { wgs84ToGcj02 } from './coords'
 import { simState } from './simState'
+import { browserUi } from './ui'
 
 const LOCATION_TIMEOUT_MS = 15000
 
@@ -37,12 +38,17 @@ async function queryPermission(name: string): Promise<PermissionState | 'unknown
   }
 }
 
+const CAMERA_BLOCKED = '请在浏览器的网站设置中开启相机权限'
+
 export const browserPermissions: Permissions = {
   async check(kind) {
     if (kind === 'CALL_PHONE') return 1 // tel: links need no permission
     const state = await queryPermission(kind === 'LOCATION' ? 'geolocation' : 'camera')
     // "prompt": the browser asks the user itself when the camera opens.
-    return state === 'denied' ? 0 : 1
+    if (state !== 'denied') return 1
+    // A blocked camera would otherwise leave the photo tile silent: say where to turn it back on.
+    if (kind !== 'LOCATION') browserUi.toast({ title: CAMERA_BLOCKED, icon: 'none' })
+    return 0
   },
   judgeIos() {
     return true
