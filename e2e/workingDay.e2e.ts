@@ -52,6 +52,20 @@ const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: tru
 const taskCard = (page: Page, id: string) => top(page).locator(`.task-list-card[data-task="${id}"]`)
 const shownQuestion = (page: Page) => top(page).locator('[data-testid="exam-slide"][aria-hidden="false"]')
 
+/** A picture of the screen once no loading indicator covers it and what fades or slides in has come. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await snap(page, name)
+}
+
 /** Marks the options whose text is given, on the question in view. */
 async function choose(page: Page, ...remarks: string[]) {
   for (const remark of remarks) {
@@ -80,7 +94,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     expect(await s.stack()).toEqual([ENTRY])
     await expect(page.getByText(/请你务必审慎阅读/)).toBeVisible()
     await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 })
-    await snap(page, 'day-consent')
+    await shot(page, 'day-consent')
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await expect.poll(() => s.stack()).toEqual([ENTRY, GUIDE])
     const caption = top(page).locator('.guide-slide[aria-hidden="false"] .guide-caption')
@@ -93,7 +107,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     // Signed out, the hub sends her on to the project hall.
     await expect.poll(() => s.stack()).toEqual([HOME, PROJECT_HALL])
     await expect(top(page).getByText('滨江花园小区')).toBeVisible()
-    await snap(page, 'day-project-hall-signed-out')
+    await shot(page, 'day-project-hall-signed-out')
   })
 
   await test.step('log-in', async () => {
@@ -103,7 +117,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await top(page).getByPlaceholder('请输入密码').fill('Klarvo123')
     await top(page).getByRole('checkbox', { name: '同意用户服务协议' }).click()
     await top(page).getByRole('checkbox', { name: '同意隐私条款' }).click()
-    await snap(page, 'day-login')
+    await shot(page, 'day-login')
     await button(page, '登录').click()
     await expect.poll(toasts).toContain('登录成功')
     await expect.poll(() => s.stack()).toEqual([HOME])
@@ -113,7 +127,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(top(page).getByTestId('project-name')).toHaveText('滨江花园小区')
     await expect(top(page).getByText('请上线后接收任务')).toBeVisible()
     await expect(top(page).getByTestId('main-bar').getByRole('button')).toHaveText(['首页', '接单', '任务', '我的'])
-    await snap(page, 'day-hub')
+    await shot(page, 'day-hub')
   })
 
   await test.step('going online, with the e-signature first', async () => {
@@ -125,14 +139,14 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(signing.getByText('保洁服务合作协议')).toBeVisible()
     await signing.getByRole('button', { name: '确认签署' }).click()
     await expect(signing.getByText('您已完成电子签名，请返回APP')).toBeVisible()
-    await snap(page, 'day-esign')
+    await shot(page, 'day-esign')
     // The screen reads her record again 3 s after the page came, then every 5 s.
     await expect.poll(() => s.stack(), { timeout: 15_000 }).toEqual(signedHub)
     await button(page, '上线').click()
     await expect.poll(toasts).toContain('上线成功')
     await expect(top(page).locator('[data-testid="task-card"] .task-card-title')).toHaveText(['大堂及电梯厅日常保洁', '地下车库巡检保洁'])
     await expect(button(page, '下线')).toBeVisible()
-    await snap(page, 'day-online')
+    await shot(page, 'day-online')
   })
 
   await test.step("the day's schedule", async () => {
@@ -140,7 +154,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect.poll(() => s.stack()).toEqual([...signedHub, SCHEDULE])
     await expect(top(page).getByText('1号楼', { exact: true })).toBeVisible()
     await expect(top(page).getByTestId('facility')).toHaveCount(5)
-    await snap(page, 'day-schedule')
+    await shot(page, 'day-schedule')
     await back(page)
     await expect.poll(() => s.stack()).toEqual(signedHub)
   })
@@ -154,11 +168,11 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(orders).toHaveCount(10)
     await expect(orders.first().locator('.distance')).toHaveText('0.80Km')
     await expect(orders.first().locator('.address')).toContainText('恒瑞大厦')
-    await snap(page, 'day-order-hall')
+    await shot(page, 'day-order-hall')
     await orders.first().getByText('立即抢单').click()
     await expect.poll(toasts).toContain('抢单成功！')
     await expect(top(page).locator('.order-task-item .address', { hasText: '恒瑞大厦' })).toHaveCount(0)
-    await snap(page, 'day-order-grabbed')
+    await shot(page, 'day-order-grabbed')
   })
 
   await test.step('the task list, with the grabbed order', async () => {
@@ -169,7 +183,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(top(page).locator('.task-list-card', { hasText: '恒瑞大厦' })).toHaveCount(2)
     await expect(taskCard(page, 'TS9001').getByRole('button')).toHaveText(['签到'])
     await expect(taskCard(page, 'TS9002').getByRole('button')).toHaveText(['确认完成'])
-    await snap(page, 'day-tasks')
+    await shot(page, 'day-tasks')
   })
 
   await test.step('signing in on the map, on site', async () => {
@@ -178,7 +192,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect.poll(() => s.stack()).toEqual([...mains, TASKS, SIGNIN])
     await expect(top(page).locator('.address-text')).toHaveText('上海市静安区北京西路300号 和泰中心')
     await expect(top(page).locator('.clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
-    await snap(page, 'day-signin-map')
+    await shot(page, 'day-signin-map')
     await top(page)
       .getByRole('button', { name: /现场签到/ })
       .click()
@@ -202,7 +216,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await office.getByRole('button', { name: /签退扫码/ }).click()
     await expect.poll(toasts).toContain('签退扫码成功')
     await expect(office.locator('.scan-time').nth(1)).toHaveText(STAMP)
-    await snap(page, 'day-scanned')
+    await shot(page, 'day-scanned')
 
     await button(page, '确认完成').click()
     await expect(dialog(page)).toContainText('确认已经完成？')
@@ -211,7 +225,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     // The pending detail gives way to the processed one.
     await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED])
     await expect(top(page)).toContainText('订单编号：TR2026009002')
-    await snap(page, 'day-completed')
+    await shot(page, 'day-completed')
     await back(page)
     await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
     await expect(top(page).locator('.segment')).toHaveText(['待处理(3)', '已处理(7)'])
@@ -229,7 +243,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await button(page, '确认取消').click()
     const warning = top(page).locator('.warning')
     await expect(warning).toContainText('当前订单已超过免责取消时限')
-    await snap(page, 'day-cancel-warning')
+    await shot(page, 'day-cancel-warning')
     await warning.getByRole('button', { name: '确认取消' }).click()
     await expect.poll(toasts).toContain('取消成功！')
     await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
@@ -251,7 +265,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await button(page, '添加图片').click()
     await (await chooser).setFiles(PHOTO)
     await expect(top(page).locator('img.proof-picture')).toHaveAttribute('src', /\/stub-images\//)
-    await snap(page, 'day-appeal')
+    await shot(page, 'day-appeal')
     await button(page, '提交申诉').click()
     await expect.poll(toasts).toContain('提交成功')
     await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED])
@@ -264,11 +278,12 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await barEntry(page, '我的').click()
     await expect.poll(() => s.stack()).toEqual([...mains, MY])
     await expect(top(page).getByText('王芳', { exact: true })).toBeVisible()
-    await snap(page, 'day-me')
+    await expect(top(page).getByText('已认证', { exact: true })).toBeVisible()
+    await shot(page, 'day-me')
     await tapText(page, '钱包')
     await expect.poll(() => s.stack()).toEqual([...mains, MY, WALLET])
     await expect(top(page).locator('.balance-amount')).toHaveText('￥1,268.5')
-    await snap(page, 'day-wallet')
+    await shot(page, 'day-wallet')
     await tapText(page, '提现')
     await expect.poll(() => s.stack()).toEqual([...mains, MY, WALLET, CASHOUT])
     await expect(top(page).locator('.balance')).toHaveText('可提现余额1,268.5元')
@@ -276,7 +291,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await button(page, '确认提现').click()
     const popup = top(page).locator('.confirm-popup')
     await expect(popup).toContainText('到账 : 98.00元')
-    await snap(page, 'day-cashout')
+    await shot(page, 'day-cashout')
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('提现成功!')
     // Back on the wallet 2 s later, which reads the balance anew.
@@ -293,7 +308,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(cashOut).toHaveCount(1)
     await expect(cashOut).toContainText('-100.00')
     await expect(cashOut).toContainText('提现成功')
-    await snap(page, 'day-bills')
+    await shot(page, 'day-bills')
     await back(page)
     await back(page)
     await expect.poll(() => s.stack()).toEqual([...mains, MY])
@@ -307,11 +322,11 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await sideMenu(page).getByRole('button', { name: '考级拿补贴' }).click()
     await expect.poll(() => s.stack()).toEqual([...hub, CENTRE])
     await expect(top(page).getByRole('tab', { name: '在线学习' })).toHaveAttribute('aria-selected', 'true')
-    await snap(page, 'day-training')
+    await shot(page, 'day-training')
     await top(page).locator('[data-category="0"]').getByText('玻璃擦拭的正确方法').click()
     await expect.poll(() => s.stack()).toEqual([...hub, CENTRE, COURSE])
     await expect(page.frameLocator('#course-webview').locator('#title')).toHaveText('玻璃擦拭的正确方法')
-    await snap(page, 'day-course')
+    await shot(page, 'day-course')
     await back(page)
     await expect.poll(() => s.stack()).toEqual([...hub, CENTRE])
 
@@ -339,7 +354,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await button(page, '结束答题').click()
     const result = top(page).locator('.exam-result')
     await expect(result).toContainText('恭喜您，通过考试！')
-    await snap(page, 'day-exam-passed')
+    await shot(page, 'day-exam-passed')
     // A passed entry exam leads on to the order hall, and the bar from there back to the hub.
     await result.getByRole('button', { name: '前往接单' }).click()
     await expect.poll(() => s.stack()).toEqual([...hub, CENTRE, EXAM, HALL])
@@ -359,7 +374,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(records.first().locator('.record-title')).toHaveText('入门考试')
     await expect(records.first().locator('.record-score')).toHaveText('100分')
     await expect(records.nth(1).locator('.record-title')).toHaveText('日常保洁规范考试')
-    await snap(page, 'day-exam-records')
+    await shot(page, 'day-exam-records')
     await back(page)
     await expect.poll(() => s.stack()).toEqual(hub)
 
@@ -371,7 +386,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await notices.first().getByRole('button', { name: '查看详情' }).click()
     await expect.poll(() => s.stack()).toEqual([...hub, NOTICES, NOTICE])
     await expect(top(page).locator('.notice-detail-head')).toHaveText('排班通知')
-    await snap(page, 'day-notice')
+    await shot(page, 'day-notice')
     await back(page)
     await back(page)
     await expect.poll(() => s.stack()).toEqual(hub)
@@ -382,7 +397,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await top(page).getByTestId('rule-row').filter({ hasText: '接单规则' }).click()
     await expect.poll(() => s.stack()).toEqual([...hub, RULES, RULE])
     await expect(top(page).locator('.rule-detail-title')).toHaveText('接单规则')
-    await snap(page, 'day-rule')
+    await shot(page, 'day-rule')
     await back(page)
     await back(page)
     await expect.poll(() => s.stack()).toEqual(hub)
@@ -392,12 +407,12 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await sideMenu(page).getByRole('button', { name: '设置' }).click()
     await expect.poll(() => s.stack()).toEqual([...hub, SETTING])
     await expect(top(page)).toContainText('检测新版本')
-    await snap(page, 'day-settings')
+    await shot(page, 'day-settings')
     await tapText(page, '退出登录')
     await expect.poll(() => s.stack()).toEqual([HOME, PROJECT_HALL])
     await expect(button(page, '登录/注册')).toBeVisible()
     for (const key of ['token', 'userInfo']) expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull()
-    await snap(page, 'day-logged-out')
+    await shot(page, 'day-logged-out')
   })
 
   expect(errors).toEqual([])
