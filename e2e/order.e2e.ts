@@ -4,6 +4,7 @@ import { openApp, signIn, sim, snap, watchToasts } from './helpers'
 const ENTRY = 'pages/login/iosPrivacy'
 const HALL = 'pages/order/index'
 const MAP = 'pages/order/map/index'
+const DETAIL = 'pages/order/detail/index'
 // The stub's orders lie at known distances north of this point.
 const CENTRE = { latitude: 31.2304, longitude: 121.4737 }
 const PASSED_ENTRY_EXAM = '13800000001'
@@ -34,6 +35,22 @@ test('a cleaner who passed the entry exam filters the hall, grabs an order, and 
   await expect(top(page).locator('.van-popup').filter({ visible: true })).toHaveCount(0)
   await expect(cards(page).first().locator('.distance')).toHaveText('0.80Km')
   await snap(page, 'order-hall')
+
+  // An order grabbed on its detail leaves the hall, which stays where it was scrolled, its other rows in order.
+  const scroller = top(page).locator('.scroll-paging')
+  const before = await addresses(page).allTextContents()
+  expect(before[4]).toContain('龙之梦')
+  await cards(page).nth(4).locator('.statement').scrollIntoViewIfNeeded()
+  const place = await scroller.evaluate((el) => el.scrollTop)
+  expect(place).toBeGreaterThan(0)
+  await cards(page).nth(4).locator('.statement').click()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, HALL, DETAIL])
+  const grabToasts = await watchToasts(page)
+  await top(page).getByRole('button', { name: '立即抢单', exact: true }).click()
+  await expect.poll(() => s.stack()).toEqual([ENTRY, HALL])
+  await expect.poll(grabToasts).toContain('抢单成功！')
+  await expect(addresses(page)).toHaveText(before.filter((_, i) => i !== 4))
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place)
 
   await chooseChip(page, '距离', '3km以内')
   await expect(top(page).locator('.summary')).toHaveText(/^当前选择：0~3km\s*$/)

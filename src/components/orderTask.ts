@@ -7,6 +7,9 @@ import type { TaskSnapshot } from '@/common/records'
 import { sameCode, textOf } from '@/common/values'
 import { queryValue } from '@/common/queryText'
 
+/** App-wide event of an order grabbed on its detail, with `{ taskId }`: the hall takes its row out. */
+export const ORDER_GRABBED = 'orderGrabbed'
+
 /** Assigned orders are accepted, the others grabbed. */
 export function grabButtonText(taskType: unknown): string {
   return sameCode(taskType, 1) ? '确定接收' : '立即抢单'

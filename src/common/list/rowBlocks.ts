@@ -37,14 +37,17 @@ export function useRowBlocks<T>(rows: Ref<readonly T[]>) {
     })
   }
 
+  let last: readonly T[] = []
   watch(
     rows,
     (now) => {
       const before = all.value
       const next = blocksOf(now, before)
-      // A page added to the end keeps what is drawn and draws a page's worth more at once; new rows from the top
-      // (a reload) start again from a page's worth.
-      const kept = next.length > 0 && next[0] === before[0] ? shown.value : 0
+      // A page added to the end, or a row taken out, keeps what is drawn (and so the scroll place) and draws a
+      // page's worth more at once; new rows from the top (a reload) start again from a page's worth.
+      const goesOn = now.length > 0 && (next[0] === before[0] || last.includes(now[0]))
+      const kept = goesOn ? shown.value : 0
+      last = now
       all.value = next
       shown.value = Math.min(next.length, kept + FIRST_BLOCKS)
       grow()

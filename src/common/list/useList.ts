@@ -130,6 +130,8 @@ export interface PagedList<T> {
   retryNow(): Promise<void>
   /** The next reload says nothing of an unchanged total. */
   forgetTotal(): void
+  /** Takes the rows that match out of those shown, as the server has; the others keep their order and paging. */
+  remove(match: (row: T) => boolean): void
 }
 
 export function useList<T>(options: ListOptions<T>): PagedList<T> {
@@ -238,6 +240,10 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     },
     forgetTotal: () => {
       knownTotal = 0
+    },
+    remove: (match) => {
+      const kept = rows.value.filter((row) => !match(row))
+      if (kept.length !== rows.value.length) rows.value = kept
     },
   }
 }

@@ -700,6 +700,81 @@ describe('order hall: grab', () => {
   }
 })
 
+describe('order hall: an order grabbed on its detail', () => {
+  const DETAIL = 'pages/order/detail/index'
+  const DETAIL_INFO = 'GET /app/task/manager/task/info'
+  const statements = () => cards().map((c) => c.querySelector('.statement')?.textContent)
+  const orders = (...ids: number[]) => ids.map((id) => `订单${id}`)
+
+  /** From the hall's card of order `id` to its detail, whose answer names the order as the server does. */
+  async function openDetailOf(app: TestApp, id: number) {
+    app.server.on(DETAIL_INFO, { code: 200, data: { taskReleaseId: String(id), taskType: 2, workLocation: [] } })
+    await app.tap(`订单${id}`)
+    expect(app.stack()).toEqual([ENTRY, HALL, DETAIL])
+  }
+
+  it.each([
+    ['the first', 1, [2, 3, 4, 5]],
+    ['a middle', 3, [1, 2, 4, 5]],
+    ['the last', 5, [1, 2, 3, 4]],
+  ])('takes %s row out without a reload; the others stay in order and the paging goes on with the filters', async (_name, id, left) => {
+    const app = await openHall({ list: page(rows(1, 5), 2) })
+    await app.type('请输入工作地点', '静安')
+    await pressSearchKey(app)
+    const sent = queries(app).length
+    await openDetailOf(app, id)
+    app.server.on(`GET ${GRAB}`, { code: 200 })
+    await app.tap('立即抢单')
+    expect(app.server.sent(GRAB).map((r) => r.query)).toEqual([{ taskId: String(id) }])
+    expect(app.stack()).toEqual([ENTRY, HALL])
+    expect(app.toasts.at(-1)).toEqual({ title: '抢单成功！', icon: 'success' })
+    expect(statements()).toEqual(orders(...left))
+    expect(queries(app)).toHaveLength(sent)
+
+    app.server.on(`POST ${QUERY}`, page(rows(6, 2), 2))
+    await reachListBottom(app)
+    expect(lastQuery(app)).toMatchObject({ pageNumber: 2, projectAddress: '静安' })
+    expect(statements()).toEqual(orders(...left, 6, 7))
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '手慢了，订单已被抢走' }],
+    ['answered with HTTP 500', status(500)],
+    ['not answered', noAnswer()],
+  ])('keeps the row when the grab on the detail is %s', async (_name, reply) => {
+    const app = await openHall({ list: page(rows(1, 3)) })
+    await openDetailOf(app, 2)
+    app.server.on(`GET ${GRAB}`, reply)
+    await app.tap('立即抢单')
+    await app.wait(61000)
+    expect(app.stack()).toEqual([ENTRY, HALL, DETAIL])
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, HALL])
+    expect(statements()).toEqual(orders(1, 2, 3))
+  })
+
+  it('takes the row out when the grab succeeds after the cleaner went back herself', async () => {
+    const app = await openHall({ list: page(rows(1, 3)) })
+    await openDetailOf(app, 2)
+    await app.tap('立即抢单')
+    await app.back()
+    app.server.respond(GRAB, { code: 200 })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HALL])
+    expect(statements()).toEqual(orders(1, 3))
+  })
+
+  it('keeps every drawn row of a long list on screen, so the place scrolled to stays', async () => {
+    const app = await openHall({ list: page(rows(1, 30)) })
+    app.state.frames = 'held'
+    await openDetailOf(app, 2)
+    app.server.on(`GET ${GRAB}`, { code: 200 })
+    await app.tap('立即抢单')
+    expect(app.stack()).toEqual([ENTRY, HALL])
+    expect(statements()).toEqual(orders(1, ...Array.from({ length: 28 }, (_, i) => i + 3)))
+  })
+})
+
 describe('order hall: navigation and location', () => {
   it('opens the detail with the row id and the kind', async () => {
     const app = await openHall({ list: page([row(7)]) })

@@ -9,7 +9,7 @@ import { req } from '@/common/request/request'
 import { dateFormat, getDistance } from '@/common/utils'
 import type { ApiReply, CleanerInfo, LoginUser, TaskRelease } from '@/common/records'
 import type { PagedReply } from '@/common/list/useList'
-import { projectMapUrl } from '@/components/orderTask'
+import { ORDER_GRABBED, projectMapUrl } from '@/components/orderTask'
 import { say } from '@/common/replyMsg'
 
 /** A row of the order-type, distance and amount menus. Bounds are texts read as whole numbers. */
@@ -169,7 +169,7 @@ export function useOrderHall() {
   /** The list starts once the hall has loaded. */
   const started = ref(false)
   // The list control, made once the hall has loaded.
-  const list = useTemplateRef<{ refresh: () => Promise<void> }>('list')
+  const list = useTemplateRef<{ refresh: () => Promise<void>; drop: (match: (row: TaskRelease) => boolean) => void }>('list')
   // Cards whose check and grab are on their way: a second tap sends nothing.
   const grabbing = new Set<string>()
 
@@ -367,15 +367,25 @@ export function useOrderHall() {
     reload()
   }
 
+  // An order grabbed on its detail leaves the list without a reload, so the place scrolled to stays.
+  function onOrderGrabbed(payload: unknown) {
+    const grabbed = shownText((payload as { taskId?: unknown } | null | undefined)?.taskId)
+    if (grabbed) list.value?.drop((row) => shownText(row.taskId) === grabbed)
+  }
+
   // lifecycle
   onLoad(() => {
     getMenus()
     void checkEligibility()
     started.value = true
     $on('updateLocation', onUpdateLocation)
+    $on(ORDER_GRABBED, onOrderGrabbed)
   })
 
-  onUnload(() => $off('updateLocation', onUpdateLocation))
+  onUnload(() => {
+    $off('updateLocation', onUpdateLocation)
+    $off(ORDER_GRABBED, onOrderGrabbed)
+  })
 
   return {
     filters,

@@ -38,6 +38,8 @@ const nightShift: CleaningTeam = {
   status: '',
 }
 
+const groups = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ ...dayShift, cleanersId: from + i + 1, cleanersName: `第${from + i + 1}组` }))
 const page = (rows: unknown[], total = rows.length) => ({ code: 200, msg: '查询成功', rows, total })
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('[data-active="true"] [data-testid="group-card"]'))
 const cardText = (i: number) => (cards()[i]?.textContent ?? '').replace(/\s+/g, ' ')
@@ -165,9 +167,6 @@ describe('project detail', () => {
 })
 
 describe('project detail paging', () => {
-  const groups = (n: number, from = 0) =>
-    Array.from({ length: n }, (_, i) => ({ ...dayShift, cleanersId: from + i + 1, cleanersName: `第${from + i + 1}组` }))
-
   it('reads the next ten groups at the bottom, and none once the total is covered', async () => {
     const app = await openDetail()
     app.server.respond(GROUPS_LOGIN, page(groups(10), 12))
@@ -206,6 +205,78 @@ describe('project detail paging', () => {
     await app.wait(5000)
     expect(app.toasts).toEqual([expect.objectContaining({ title: said, icon: 'none' })])
     expect(app.server.sent(GROUPS_LOGIN)).toHaveLength(1)
+  })
+})
+
+describe('project detail after a failed page', () => {
+  const RETRY = '请求失败，点击重新加载'
+
+  it.each([
+    ['refused', { code: 500, msg: '保洁组查询失败' }],
+    ['answered with HTTP 500', status(500)],
+    ['not answered', noAnswer()],
+  ])('a first page %s leaves a line under the picture whose tap asks again; its groups then show', async (_name, reply) => {
+    const app = await openDetail()
+    app.server.respond(GROUPS_LOGIN, reply)
+    await app.flush()
+    expect(app.text()).toBe(`滨江花园小区 ${RETRY}`)
+    expect(app.toasts).toHaveLength(1)
+
+    // A burst of taps on the line asks once.
+    const line = document.querySelector<HTMLElement>('[data-active="true"] [data-testid="list-retry"]')!
+    line.click()
+    line.click()
+    await app.flush()
+    expect(app.server.sent(GROUPS_LOGIN).map((r) => r.body.pageNumber)).toEqual([1, 1])
+    expect(app.has(RETRY)).toBe(false)
+    app.server.respond(GROUPS_LOGIN, page([dayShift, nightShift]))
+    await app.flush()
+    expect(cards()).toHaveLength(2)
+    expect(cardText(0)).toContain('日间保洁一组')
+    expect(app.has(RETRY)).toBe(false)
+    expect(app.toasts).toHaveLength(1)
+  })
+
+  it('a retry that fails again says so again and keeps the line', async () => {
+    const app = await openDetail()
+    app.server.respond(GROUPS_LOGIN, { code: 500, msg: '保洁组查询失败' })
+    await app.flush()
+    await app.tap(RETRY)
+    app.server.respond(GROUPS_LOGIN, { code: 500, msg: '稍后再试' })
+    await app.flush()
+    expect(app.toasts.map((t) => t.title)).toEqual(['保洁组查询失败', '稍后再试'])
+    expect(app.has(RETRY)).toBe(true)
+    expect(cards()).toHaveLength(0)
+  })
+
+  it('a failed later page leaves the line under the groups shown, and its tap asks for that page', async () => {
+    const app = await openDetail()
+    app.server.respond(GROUPS_LOGIN, page(groups(10), 12))
+    await app.flush()
+    await app.reachBottom()
+    app.server.respond(GROUPS_LOGIN, status(502))
+    await app.flush()
+    expect(cards()).toHaveLength(10)
+    expect(app.has(RETRY)).toBe(true)
+    await app.reachBottom()
+    expect(app.server.sent(GROUPS_LOGIN)).toHaveLength(2)
+
+    await app.tap(RETRY)
+    expect(app.server.sent(GROUPS_LOGIN).at(-1)?.body).toEqual({ projectId: '2001', pageNumber: 2, pageSize: 10 })
+    app.server.respond(GROUPS_LOGIN, page(groups(2, 10), 12))
+    await app.flush()
+    expect(cards()).toHaveLength(12)
+    expect(cardText(11)).toContain('第12组')
+    expect(app.has(RETRY)).toBe(false)
+  })
+
+  it('shows no line while the first page is on its way or after a full page', async () => {
+    const app = await openDetail()
+    expect(app.text()).toBe('滨江花园小区')
+    app.server.respond(GROUPS_LOGIN, page(groups(10), 30))
+    await app.flush()
+    expect(app.has(RETRY)).toBe(false)
+    expect(app.text()).not.toMatch(/上拉显示更多|正在加载|没有更多数据了|暂无/)
   })
 })
 

@@ -14,7 +14,7 @@ import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
 import { useProjectStore } from '@/store/project'
 
-const PAGE_SIZE = 10
+export const PAGE_SIZE = 10
 const LOGIN = '/pages/login/index'
 const ENTRY_LEARNING = '/pages/home/learn/index'
 const PROJECT_INFO = '/pages/home/projectHall/projectInfo'
@@ -100,6 +100,8 @@ export function useProjectDetail() {
   const groupList = groups.rows
   const loadingType = computed(() => loadMoreStatus(groups.state.value))
   const getGroupList = () => groups.loadMore()
+  // A failed page waits for a tap on its line, then asks for the same page again.
+  const retryGroups = () => void groups.retryNow()
 
   function applyJoin(group: CleaningTeam): Promise<void | undefined> {
     return run(async () => {
@@ -173,6 +175,7 @@ export function useProjectDetail() {
     currProject,
     projectImg,
     groupList,
+    groupsState: groups.state,
     loadingType,
     baseInfoExpandFlag,
     baseInfo1ExpandFlag,
@@ -180,6 +183,7 @@ export function useProjectDetail() {
     goBack,
     applyJoin,
     openInfo,
+    retryGroups,
     toggleBaseInfo,
     toggleBaseInfo1,
   }
