@@ -83,12 +83,9 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
   await openApp(page)
   const s = sim(page)
   const toasts = await watchToasts(page)
-  // Signing brings a new hub over the one that sent her there.
+  // Signing brings a new hub over the one that sent her there; the bar opens the other main screens over
+  // that hub, and goes back to it.
   const signedHub = [HOME, SIGN, HOME]
-  // What lies below the main screen that the bar shows on top.
-  const mains = [HOME, SIGN]
-  // The hub the bar goes back to: the lowest main screen.
-  const hub = [HOME]
 
   await test.step('consent and the start guide', async () => {
     expect(await s.stack()).toEqual([ENTRY])
@@ -162,8 +159,8 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
   await test.step('the order hall and a grab', async () => {
     await s.setLocation(CITY_CENTRE)
     await barEntry(page, '接单').click()
-    // The bar puts the hall in place of the hub on top: the one below stays.
-    await expect.poll(() => s.stack()).toEqual([...mains, HALL])
+    // The hall opens over the hub, which stays.
+    await expect.poll(() => s.stack()).toEqual([...signedHub, HALL])
     const orders = top(page).locator('.order-task-item')
     await expect(orders).toHaveCount(10)
     await expect(orders.first().locator('.distance')).toHaveText('0.80Km')
@@ -178,7 +175,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
   await test.step('the task list, with the grabbed order', async () => {
     await barEntry(page, '任务').click()
     // The bar replaces the hall: one main screen above the lowest.
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS])
     await expect(top(page).locator('.segment')).toHaveText(['待处理(4)', '已处理(6)'])
     await expect(top(page).locator('.task-list-card', { hasText: '恒瑞大厦' })).toHaveCount(2)
     await expect(taskCard(page, 'TS9001').getByRole('button')).toHaveText(['签到'])
@@ -189,7 +186,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
   await test.step('signing in on the map, on site', async () => {
     await s.setLocation(ON_SITE)
     await taskCard(page, 'TS9001').getByRole('button', { name: '签到' }).click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, SIGNIN])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, SIGNIN])
     await expect(top(page).locator('.address-text')).toHaveText('上海市静安区北京西路300号 和泰中心')
     await expect(top(page).locator('.clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
     await shot(page, 'day-signin-map')
@@ -197,13 +194,13 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
       .getByRole('button', { name: /现场签到/ })
       .click()
     await expect.poll(toasts).toContain('签到成功！')
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS])
     await expect(taskCard(page, 'TS9001')).toContainText('已签到')
   })
 
   await test.step("QR check-in and check-out of a work region, and the task's completion", async () => {
     await taskCard(page, 'TS9002').locator('.statement').click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PENDING])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PENDING])
     await expect(top(page)).toContainText('订单编号：TR2026009002')
     const office = top(page).locator('.region', { hasText: '二楼办公区' })
     await expect(office.locator('.scan-time')).toHaveText(['未扫码', '未签退'])
@@ -223,20 +220,20 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('确认完成！')
     // The pending detail gives way to the processed one.
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PROCESSED])
     await expect(top(page)).toContainText('订单编号：TR2026009002')
     await shot(page, 'day-completed')
     await back(page)
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS])
     await expect(top(page).locator('.segment')).toHaveText(['待处理(3)', '已处理(7)'])
   })
 
   await test.step('a cancellation past the free-cancellation limit', async () => {
     await taskCard(page, 'TS9003').locator('.statement').click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PENDING])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PENDING])
     await expect(top(page)).toContainText('订单编号：TR2026009003')
     await button(page, '取消订单').click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PENDING, CANCEL])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PENDING, CANCEL])
     await button(page, '个人原因').click()
     await tapText(page, '订单时间冲突')
     await top(page).getByPlaceholder('取消原因说明（0-200字）').fill('与另一项目排班冲突')
@@ -246,7 +243,7 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await shot(page, 'day-cancel-warning')
     await warning.getByRole('button', { name: '确认取消' }).click()
     await expect.poll(toasts).toContain('取消成功！')
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS])
     await expect(top(page).locator('.segment')).toHaveText(['待处理(2)', '已处理(8)'])
     await expect(taskCard(page, 'TS9003')).toHaveCount(0)
   })
@@ -254,11 +251,11 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
   await test.step("a processed task's appeal against the company's non-payment", async () => {
     await top(page).locator('.segment').nth(1).click()
     await taskCard(page, 'TS9105').getByRole('button', { name: '查看详情' }).click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PROCESSED])
     const banner = top(page).locator('.banner')
     await expect(banner.locator('.banner-line')).toHaveText(['订单状态不支付申请中', '处理时间2026-12-19 18:00:00'])
     await banner.getByRole('button', { name: '申诉', exact: true }).click()
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED, APPEAL])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PROCESSED, APPEAL])
     await expect(top(page).locator('.tag')).toHaveText(['地面未清洁', '垃圾未清运'])
     await top(page).getByPlaceholder('输入申诉内容（0-200字）').fill('电梯厅地面为旧污渍，已按标准清洁')
     const chooser = page.waitForEvent('filechooser')
@@ -268,24 +265,24 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await shot(page, 'day-appeal')
     await button(page, '提交申诉').click()
     await expect.poll(toasts).toContain('提交成功')
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS, PROCESSED])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS, PROCESSED])
     await expect(banner.locator('.banner-line')).toHaveText(['订单状态请耐心等待管理员处理', '处理时间申诉处理周期为3~5工作日'])
     await back(page)
-    await expect.poll(() => s.stack()).toEqual([...mains, TASKS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, TASKS])
   })
 
   await test.step('the wallet and a cash-out', async () => {
     await barEntry(page, '我的').click()
-    await expect.poll(() => s.stack()).toEqual([...mains, MY])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, MY])
     await expect(top(page).getByText('王芳', { exact: true })).toBeVisible()
     await expect(top(page).getByText('已认证', { exact: true })).toBeVisible()
     await shot(page, 'day-me')
     await tapText(page, '钱包')
-    await expect.poll(() => s.stack()).toEqual([...mains, MY, WALLET])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, MY, WALLET])
     await expect(top(page).locator('.balance-amount')).toHaveText('￥1,268.5')
     await shot(page, 'day-wallet')
     await tapText(page, '提现')
-    await expect.poll(() => s.stack()).toEqual([...mains, MY, WALLET, CASHOUT])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, MY, WALLET, CASHOUT])
     await expect(top(page).locator('.balance')).toHaveText('可提现余额1,268.5元')
     await top(page).locator('.amount-input input').fill('100')
     await button(page, '确认提现').click()
@@ -295,13 +292,13 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('提现成功!')
     // Back on the wallet 2 s later, which reads the balance anew.
-    await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([...mains, MY, WALLET])
+    await expect.poll(() => s.stack(), { timeout: 5000 }).toEqual([...signedHub, MY, WALLET])
     await expect(top(page).locator('.balance-amount')).toHaveText('￥1,168.5')
   })
 
   await test.step('the bills, with the cash-out among them', async () => {
     await tapText(page, '账户明细')
-    await expect.poll(() => s.stack()).toEqual([...mains, MY, WALLET, BILLS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, MY, WALLET, BILLS])
     const bills = top(page).getByTestId('bill')
     await expect(bills).toHaveCount(10)
     const cashOut = bills.filter({ hasText: /到账：98\.00/ })
@@ -311,31 +308,31 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await shot(page, 'day-bills')
     await back(page)
     await back(page)
-    await expect.poll(() => s.stack()).toEqual([...mains, MY])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, MY])
   })
 
   await test.step('the training centre, a course and an exam', async () => {
     await barEntry(page, '首页').click()
-    await expect.poll(() => s.stack()).toEqual(hub)
+    await expect.poll(() => s.stack()).toEqual(signedHub)
     await expect(button(page, '下线')).toBeVisible()
     await button(page, '菜单').click()
     await sideMenu(page).getByRole('button', { name: '考级拿补贴' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, CENTRE])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, CENTRE])
     await expect(top(page).getByRole('tab', { name: '在线学习' })).toHaveAttribute('aria-selected', 'true')
     await shot(page, 'day-training')
     await top(page).locator('[data-category="0"]').getByText('玻璃擦拭的正确方法').click()
-    await expect.poll(() => s.stack()).toEqual([...hub, CENTRE, COURSE])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, CENTRE, COURSE])
     await expect(page.frameLocator('#course-webview').locator('#title')).toHaveText('玻璃擦拭的正确方法')
     await shot(page, 'day-course')
     await back(page)
-    await expect.poll(() => s.stack()).toEqual([...hub, CENTRE])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, CENTRE])
 
     await top(page).getByRole('tab', { name: '在线答题' }).click()
     await top(page).getByRole('tab', { name: '入门考试' }).click()
     const entryExam = top(page).locator('[data-category="1"] .study-row-title', { hasText: '入门考试' })
     await expect(entryExam).toBeInViewport()
     await entryExam.click()
-    await expect.poll(() => s.stack()).toEqual([...hub, CENTRE, EXAM])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, CENTRE, EXAM])
     const progress = top(page).getByTestId('exam-progress')
     await expect(progress).toHaveText('1 /5')
     await choose(page, '穿戴鞋套并表明身份')
@@ -357,17 +354,17 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await shot(page, 'day-exam-passed')
     // A passed entry exam leads on to the order hall, and the bar from there back to the hub.
     await result.getByRole('button', { name: '前往接单' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, CENTRE, EXAM, HALL])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, CENTRE, EXAM, HALL])
     await expect(top(page).locator('.order-task-item').first()).toBeVisible()
     await barEntry(page, '首页').click()
-    await expect.poll(() => s.stack()).toEqual(hub)
+    await expect.poll(() => s.stack()).toEqual(signedHub)
   })
 
   await test.step('the exam records, notices and rules, from the side menu', async () => {
     // The side menu the training centre was opened from is still open on the hub.
     await expect(sideMenu(page)).toBeVisible()
     await sideMenu(page).getByRole('button', { name: '答题记录' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, RECORDS])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, RECORDS])
     const records = top(page).getByTestId('exam-record')
     await expect(records).toHaveCount(5)
     // The exam just passed heads them.
@@ -376,36 +373,36 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await expect(records.nth(1).locator('.record-title')).toHaveText('日常保洁规范考试')
     await shot(page, 'day-exam-records')
     await back(page)
-    await expect.poll(() => s.stack()).toEqual(hub)
+    await expect.poll(() => s.stack()).toEqual(signedHub)
 
     await sideMenu(page).getByRole('button', { name: '通知中心' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, NOTICES])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, NOTICES])
     const notices = top(page).getByTestId('notice-row')
     await expect(notices).toHaveCount(5)
     await expect(notices.first().locator('.notice-title')).toHaveText('排班通知')
     await notices.first().getByRole('button', { name: '查看详情' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, NOTICES, NOTICE])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, NOTICES, NOTICE])
     await expect(top(page).locator('.notice-detail-head')).toHaveText('排班通知')
     await shot(page, 'day-notice')
     await back(page)
     await back(page)
-    await expect.poll(() => s.stack()).toEqual(hub)
+    await expect.poll(() => s.stack()).toEqual(signedHub)
 
     await sideMenu(page).getByRole('button', { name: '平台规则' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, RULES])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, RULES])
     await expect(top(page).getByTestId('rule-row')).toHaveText(['接单规则', '服务质量标准', '取消与违约规则', '结算与提现规则'])
     await top(page).getByTestId('rule-row').filter({ hasText: '接单规则' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, RULES, RULE])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, RULES, RULE])
     await expect(top(page).locator('.rule-detail-title')).toHaveText('接单规则')
     await shot(page, 'day-rule')
     await back(page)
     await back(page)
-    await expect.poll(() => s.stack()).toEqual(hub)
+    await expect.poll(() => s.stack()).toEqual(signedHub)
   })
 
   await test.step('settings, and logging out', async () => {
     await sideMenu(page).getByRole('button', { name: '设置' }).click()
-    await expect.poll(() => s.stack()).toEqual([...hub, SETTING])
+    await expect.poll(() => s.stack()).toEqual([...signedHub, SETTING])
     await expect(top(page)).toContainText('检测新版本')
     await shot(page, 'day-settings')
     await tapText(page, '退出登录')
