@@ -64,10 +64,9 @@ export function useHomeHub() {
     if (res?.code !== 200) return
     const rows = recordsOf<ProjectItem>(res.rows)
     if (!rows.length) {
-      if (ifFirstLoad) {
-        ifFirstLoad = false
-        openScreen(PROJECT_HALL)
-      }
+      // Cleared only once the hall opens: covered meanwhile, the hub asks again when it shows, and
+      // the hall opens then if the list is still empty.
+      if (ifFirstLoad) openScreen(PROJECT_HALL, { onOpen: () => void (ifFirstLoad = false) })
       return
     }
     projectList.value = rows
