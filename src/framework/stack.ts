@@ -69,7 +69,7 @@ export function isOnTop(owner: NavOwner): boolean {
 }
 
 /** Whether this screen is still on the stack, shown or covered. */
-function isOnStack(owner: NavOwner): boolean {
+export function isOnStack(owner: NavOwner): boolean {
   return pages.some((p) => p.id === owner.id)
 }
 
@@ -291,11 +291,12 @@ async function replaceTop(url: string, kind: string): Promise<void> {
   await enter(page)
 }
 
-/** Replaces the whole stack with one screen. */
-export function reLaunch(arg: NavArg, owner?: NavOwner): Promise<void> {
+/** Replaces the whole stack with one screen; `onOpen` runs only when it really does. */
+export function reLaunch(arg: NavArg, owner?: NavOwner, options: Pick<OpenOptions, 'onOpen'> = {}): Promise<void> {
   return serial(async () => {
     if (ownerLeft(owner, 'reLaunch')) return
     const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('reLaunch', e))
+    options.onOpen?.()
     unload(pages)
     pages.splice(0, pages.length, page)
     await enter(page)
