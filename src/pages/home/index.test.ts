@@ -262,6 +262,18 @@ describe('home hub project list', () => {
     expect(app.stack()).toEqual([ENTRY, HOME])
   })
 
+  it('opens no second hall for a first empty list that comes after "去入组" opened one', async () => {
+    const app = await openHub()
+    await app.tap('去入组')
+    expect(app.stack()).toEqual([ENTRY, HOME, HALL])
+    await answerShow(app, { projects: [] })
+    await app.back()
+    // The hall asked for the same list: every one still waiting is answered empty.
+    for (const _ of app.server.pending(PROJECTS)) app.server.respond(PROJECTS, { code: 200, rows: [] })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HOME])
+  })
+
   it('opens no hall when it shows again and the list has a project by then', async () => {
     const app = await hubBackAfterEmptyListCovered()
     app.server.respond(PROJECTS, { code: 200, rows: [A] })

@@ -66,7 +66,7 @@ export function useHomeHub() {
     if (!rows.length) {
       // Cleared only once the hall opens: covered meanwhile, the hub asks again when it shows, and
       // the hall opens then if the list is still empty.
-      if (ifFirstLoad) openScreen(PROJECT_HALL, { onOpen: () => void (ifFirstLoad = false) })
+      if (ifFirstLoad) openProjectHall()
       return
     }
     projectList.value = rows
@@ -165,8 +165,9 @@ export function useHomeHub() {
 
   // ---- handlers
 
+  /** The hall opened over this hub, by "去入组" as well, is the one its first empty list asks for. */
   function openProjectHall(): void {
-    openScreen(PROJECT_HALL)
+    openScreen(PROJECT_HALL, { onOpen: () => void (ifFirstLoad = false) })
   }
 
   function openLogin(): void {
