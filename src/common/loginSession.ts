@@ -1,6 +1,6 @@
 // The session a log-in opens and its end, and the way from a log-in to the home hub.
 import { platform } from '@/platform'
-import { reLaunch, type NavOwner } from '@/framework'
+import { isOnTop, reLaunch, type NavOwner } from '@/framework'
 import { useStore } from '@/store'
 import type { ApiReply, LoginUser } from './records'
 import { req } from './request/request'
@@ -22,6 +22,33 @@ export function writeSession(reply: ApiReply): void {
   store.setUserMessage(user)
 }
 
+const SESSION_KEYS = ['token', 'userInfo'] as const
+
+interface SessionCopy {
+  stored: Record<(typeof SESSION_KEYS)[number], unknown>
+  token: string
+  user: LoginUser
+}
+
+function copySession(): SessionCopy {
+  const store = useStore()
+  return {
+    stored: { token: platform.storage.get('token'), userInfo: platform.storage.get('userInfo') },
+    token: store.token,
+    user: store.userMessage,
+  }
+}
+
+function putSessionBack(copy: SessionCopy): void {
+  for (const key of SESSION_KEYS) {
+    if (copy.stored[key] === undefined) platform.storage.remove(key)
+    else platform.storage.set(key, copy.stored[key])
+  }
+  const store = useStore()
+  store.setToken(copy.token)
+  store.setUserMessage(copy.user)
+}
+
 /** Everything of the session goes: all of device storage (so the start guide shows again) and the store's copy. */
 export function endSession(): void {
   platform.storage.clear()
@@ -40,8 +67,12 @@ export interface LogInRequest {
 /**
  * Posts a log-in under the masked indicator. Code 200: keeps the session, refreshes the cleaner's
  * record and opens the home hub as the only screen. Another code: its `msg`, the form as typed.
- * No answer: nothing is said, and the screen is usable again. The home hub opens only while the
- * log-in screen that asked is still on top.
+ * No answer: nothing is said, and the screen is usable again.
+ *
+ * A log-in counts only where the cleaner sees it through: answered once she has left the log-in
+ * screen or while another screen covers it, it changes nothing and says nothing; and a session whose
+ * hub cannot open because she went elsewhere during the refresh is put back as it was, so that she
+ * is never signed in behind a log-in form.
  */
 export async function logIn(page: NavOwner, { path, data, welcome }: LogInRequest): Promise<void> {
   let res: ApiReply
@@ -50,19 +81,23 @@ export async function logIn(page: NavOwner, { path, data, welcome }: LogInReques
   } catch {
     return
   }
-  if (res?.code !== 200) {
+  if (!isOnTop(page) || res?.code !== 200) {
     platform.ui.hideLoading()
-    showReplyMsg(res)
+    if (isOnTop(page)) showReplyMsg(res)
     return
   }
+  const before = copySession()
   writeSession(res)
   // Every completion hides the one indicator, so it is shown again over the refresh.
   platform.ui.showLoading({ title: LOADING_TITLE, mask: true })
   await getUserInfo(page)
   platform.ui.hideLoading()
-  if (welcome) {
+  let opened = false
+  const onOpen = () => {
+    opened = true
     // Not tied to the log-in screen: the relaunch closes it before the message is due.
-    setTimeout(() => platform.ui.toast({ title: '登录成功', icon: 'success' }), WELCOME_DELAY_MS)
+    if (welcome) setTimeout(() => platform.ui.toast({ title: '登录成功', icon: 'success' }), WELCOME_DELAY_MS)
   }
-  await reLaunch(HOME, page).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
+  await reLaunch(HOME, page, { onOpen }).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
+  if (!opened) putSessionBack(before)
 }

@@ -1,5 +1,6 @@
 // Short messages without icon: a fixed text, or the server's own words for a refused request.
 import { platform } from '@/platform'
+import { isOnTop, useCurrentPage, type NavOwner } from '@/framework'
 
 // Only for a refusal that carries no text of its own, so that the cleaner still learns it failed.
 const NO_MESSAGE = '请求失败，请稍后重试'
@@ -23,4 +24,21 @@ export function showAcceptedMsg(res: unknown): void {
 /** The reply's `msg` in a short message without icon. */
 export function showReplyMsg(res: unknown, duration?: number): void {
   say(replyMsg(res), duration)
+}
+
+/**
+ * Messages that ask the cleaner to act on the screen that asked (type the code just sent, go on from
+ * the step just passed, correct what was refused): shown only while that screen is on top, so that a
+ * late answer does not speak over the screen she went to.
+ */
+export function messagesFor(owner: NavOwner) {
+  return {
+    say: (title: string, duration?: number) => void (isOnTop(owner) && say(title, duration)),
+    showReplyMsg: (res: unknown, duration?: number) => void (isOnTop(owner) && showReplyMsg(res, duration)),
+  }
+}
+
+/** `messagesFor` the screen a component is part of. */
+export function useScreenMessages() {
+  return messagesFor(useCurrentPage())
 }

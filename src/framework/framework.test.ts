@@ -297,6 +297,42 @@ describe('handing over to the screen a tap opens', () => {
   })
 })
 
+describe("a screen's own next step, asked for while the screen is covered", () => {
+  const ENTRY = 'pages/login/iosPrivacy'
+  const HUB = 'pages/home/index'
+  const COVER = 'pages/order/index'
+  const NEXT = 'pages/login/index'
+
+  /** The hub under another screen, and the hub's step asked for now. */
+  async function askedWhileCovered(log: string[], keepUntilShown: boolean) {
+    const app = await startApp({ screens: probes(log) })
+    await app.open('/' + HUB)
+    const hub = app.top()!
+    await app.open('/' + COVER)
+    await navigateTo('/' + NEXT, hub, { keepUntilShown })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HUB, COVER])
+    return app
+  }
+
+  it('opens as the screen shows again, after its show hooks, and only that once', async () => {
+    const log: string[] = []
+    const app = await askedWhileCovered(log, true)
+    log.length = 0
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, HUB, NEXT])
+    expect(log.indexOf(`${HUB}:show`)).toBeLessThan(log.indexOf(`${NEXT}:load {}`))
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, HUB])
+  })
+
+  it('is dropped for good unless it is kept', async () => {
+    const app = await askedWhileCovered([], false)
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, HUB])
+  })
+})
+
 describe('system back', () => {
   it('on the entry screen quits the app', async () => {
     const app = await startApp({ screens: probes([]) })

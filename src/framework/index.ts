@@ -10,6 +10,8 @@ export {
   switchTab,
   switchMainScreen,
   getCurrentPages,
+  isOnStack,
+  isOnTop,
   setNavigationBarTitle,
   stopPullDownRefresh,
   type NavOwner,

@@ -39,6 +39,8 @@ const state: FrameworkState = { registry: null, loaders: {}, routes: new Map() }
 export const pages = shallowReactive<PageInstance[]>([])
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+// A screen's own next step whose turn came while it was covered, by screen (the latest one kept).
+const heldSteps = new Map<number, () => void>()
 
 const EmptyPage: Component = markRaw({ name: 'EmptyPage', render: () => null })
 
@@ -58,11 +60,17 @@ export function resetStack(): void {
   queue = Promise.resolve()
   opening.clear()
   lastOpened = undefined
+  heldSteps.clear()
 }
 
 /** Whether this screen is the top one. */
 export function isOnTop(owner: NavOwner): boolean {
   return top()?.id === owner.id
+}
+
+/** Whether this screen is still on the stack, shown or covered. */
+export function isOnStack(owner: NavOwner): boolean {
+  return pages.some((p) => p.id === owner.id)
 }
 
 function top(): PageInstance | undefined {
@@ -132,7 +140,26 @@ async function enter(page: PageInstance): Promise<void> {
 }
 
 function unload(list: PageInstance[]): void {
-  for (const page of [...list].reverse()) callHook(page, 'unload')
+  for (const page of [...list].reverse()) {
+    heldSteps.delete(page.id)
+    callHook(page, 'unload')
+  }
+}
+
+function keepStep(owner: NavOwner, step: () => void): void {
+  if (!isOnStack(owner)) return
+  platform.runtime.debug('kept until its screen shows again')
+  heldSteps.set(owner.id, step)
+}
+
+// Back on top: its show hooks, then the step it kept while it was covered.
+function showAgain(page: PageInstance | undefined): void {
+  if (!page) return
+  callHook(page, 'show')
+  const step = heldSteps.get(page.id)
+  if (!step) return
+  heldSteps.delete(page.id)
+  step()
 }
 
 function fail(kind: string, err: unknown): never {
@@ -187,6 +214,12 @@ export interface OpenOptions {
    * here, so that a tap whose screen does not open (dropped, or an unknown route) leaves nothing behind.
    */
   onOpen?: () => void
+  /**
+   * The screen's own next step (where its own poll leads), not a late answer to a tap: when the screen
+   * is covered by its turn, it is kept and runs as the screen shows again, instead of being dropped.
+   * A screen that has gone takes its kept step with it.
+   */
+  keepUntilShown?: boolean
 }
 
 /** Opens a screen on top of the stack, unless the same address is already opening or was just opened. */
@@ -200,7 +233,10 @@ export function navigateTo(arg: NavArg, owner?: NavOwner, options: OpenOptions =
   if (address !== undefined) opening.add(address)
   return serial(async () => {
     try {
-      if (ownerLeft(owner, 'navigateTo')) return
+      if (ownerLeft(owner, 'navigateTo')) {
+        if (owner && options.keepUntilShown) keepStep(owner, () => void openScreen(url, owner, options))
+        return
+      }
       const page = await push(url, options.onOpen)
       lastOpened = { fullPath: page.fullPath, pageId: page.id, at: Date.now() }
     } finally {
@@ -255,11 +291,12 @@ async function replaceTop(url: string, kind: string): Promise<void> {
   await enter(page)
 }
 
-/** Replaces the whole stack with one screen. */
-export function reLaunch(arg: NavArg, owner?: NavOwner): Promise<void> {
+/** Replaces the whole stack with one screen; `onOpen` runs only when it really does. */
+export function reLaunch(arg: NavArg, owner?: NavOwner, options: Pick<OpenOptions, 'onOpen'> = {}): Promise<void> {
   return serial(async () => {
     if (ownerLeft(owner, 'reLaunch')) return
     const page = await createPage(urlOf(arg), top()?.route).catch((e) => fail('reLaunch', e))
+    options.onOpen?.()
     unload(pages)
     pages.splice(0, pages.length, page)
     await enter(page)
@@ -281,7 +318,7 @@ function removeTop(delta: number): void {
   const removed = pages.slice(pages.length - count)
   unload(removed)
   pages.splice(pages.length - count, count)
-  callHook(top(), 'show')
+  showAgain(top())
 }
 
 /**

@@ -285,7 +285,7 @@ const CASES: LateCase[] = [
   },
 ]
 
-async function answer(app: TestApp, { path, reply }: LateCase) {
+async function answer(app: TestApp, { path, reply }: Pick<LateCase, 'path' | 'reply'>) {
   app.server.respond(path, reply)
   await app.flush()
   await app.wait(LONGEST_DELAY_MS)
@@ -317,5 +317,240 @@ describe('an answer that comes after the cleaner has moved on', () => {
     expect(covered.slice(-2)).toEqual([c.screen, COVER])
     await answer(app, c)
     expect(app.stack()).toEqual(covered)
+  })
+})
+
+// What an answer says to the cleaner, and the session it keeps, belong to the screen that asked: once
+// she has left it or another screen has come over it, a message asking her to act there (type the code
+// sent, go on from a step passed, correct what was refused) is not shown, and no log-in form she can
+// see has a session changed behind it.
+const LOGIN = 'pages/login/index'
+const SIGN_UP = 'pages/login/signUp'
+const SEND_CODE = '/rest/sendCode/sendCode'
+const CHECK_TEL = '/rest/app/cleanerInfo/checkTel'
+
+interface SpokenCase {
+  name: string
+  screen: string
+  /** Starts the app, opens the screen and taps, so that the request to `path` waits. */
+  start: () => Promise<TestApp>
+  path: string
+  reply: unknown
+  /** What the answer says to a cleaner who stayed. */
+  says: string
+  /** The token a cleaner who stayed is signed in with. */
+  signsIn?: string
+  /** A covered screen still signs her in: she comes back to the screen that shows the result. */
+  signsInCovered?: boolean
+}
+
+async function signedOut(...routes: string[]) {
+  const app = await startApp()
+  for (const route of routes) await app.open('/' + route)
+  return app
+}
+
+/** Types each field, ticks the agreements where a form has them, and taps, so that the request waits. */
+async function fillAndTap(app: TestApp, fields: Record<string, string>, button: string, agreement?: string) {
+  for (const [field, value] of Object.entries(fields)) await app.type(field, value)
+  if (agreement) {
+    await app.tapEl(`[data-active="true"] [aria-label="同意${agreement}"]`)
+    await app.tapEl('[data-active="true"] [aria-label="同意隐私条款"]')
+  }
+  if (button.startsWith('.')) await app.tapEl(`[data-active="true"] ${button}`)
+  else await app.tap(button)
+}
+
+const RESET = 'pages/login/registration'
+const LOG_IN_TYPED = { 请输入手机号: '13800000001', 请输入密码: 'Klarvo123' }
+const SIGNED_UP = { code: 200, token: 'tok-1009', clearUserInfo: { cleanerId: 1009 } }
+// The log-in waits out its debounce before it sends.
+const LOG_IN_DEBOUNCE_MS = 600
+
+/** The log-in sent; the record's refresh after it is answered at once unless `refreshWaits`. */
+async function loggingIn(fields: Record<string, string> = LOG_IN_TYPED, refreshWaits = false) {
+  const app = await signedOut(LOGIN)
+  if (!refreshWaits) app.server.on(`POST ${CLEANER_INFO}`, { code: 200, rows: { cleanerId: 1001 } })
+  await fillAndTap(app, fields, '登录', '用户服务协议')
+  await app.wait(LOG_IN_DEBOUNCE_MS)
+  return app
+}
+
+async function signingUp() {
+  const app = await signedOut(LOGIN, SIGN_UP)
+  app.server.on(`POST ${CLEANER_INFO}`, { code: 200, rows: { cleanerId: 1009 } })
+  await fillAndTap(
+    app,
+    { 填写联系电话: '13900000009', 请输入验证码: '123456', 请输入密码: 'Klarvo123' },
+    '.sign-up-form .login-submit',
+    '用户注册协议',
+  )
+  return app
+}
+
+/** The SMS-code button of a screen below the log-in, tapped for the typed number. */
+async function askingForCode(route: string, phoneField: string, phone = '13800000001') {
+  const app = await signedOut(LOGIN, route)
+  await fillAndTap(app, { [phoneField]: phone }, '获取验证码')
+  return app
+}
+
+async function checkingCurrentPhone(route: string, button: string) {
+  const app = await signedIn({ cleanerId: 1001, tel: '13800000001' })
+  await app.open('/' + route)
+  await fillAndTap(
+    app,
+    { [route.endsWith('phoneBinding') ? '填写联系电话' : '请输入电话号码']: '13800000001', 填写验证码: '123456' },
+    button,
+  )
+  return app
+}
+
+const SPOKEN: SpokenCase[] = [
+  {
+    name: 'code log-in "获取验证码"',
+    screen: 'pages/login/verification',
+    start: () => askingForCode('pages/login/verification', '请输入手机号'),
+    path: SEND_CODE,
+    reply: { code: 200 },
+    says: '验证码已发送至13800000001',
+  },
+  {
+    name: 'sign-up "获取验证码", refused',
+    screen: SIGN_UP,
+    start: () => askingForCode(SIGN_UP, '填写联系电话', '13900000009'),
+    path: SEND_CODE,
+    reply: { code: 500, msg: '该手机号已注册' },
+    says: '该手机号已注册',
+  },
+  {
+    name: 'password reset "获取验证码", refused',
+    screen: RESET,
+    start: () => askingForCode(RESET, '请输入手机号'),
+    path: SEND_CODE,
+    reply: { code: 500, msg: '手机号不存在' },
+    says: '电话号码输入错误！',
+  },
+  {
+    name: 'password reset "确认", refused',
+    screen: RESET,
+    async start() {
+      const app = await signedOut(LOGIN, RESET)
+      await fillAndTap(app, { 请输入手机号: '13800000001', 填写验证码: '123456' }, '下一步')
+      await fillAndTap(app, { 请输入新密码: 'Klarvo456', 请再次输入新密码: 'Klarvo456' }, '确认')
+      return app
+    },
+    path: '/register/modifyPassword',
+    reply: { code: 500, msg: '验证码已失效' },
+    says: '验证码已失效',
+  },
+  {
+    name: 'password change "下一步"',
+    screen: 'pages/my/setting/changPassword',
+    start: () => checkingCurrentPhone('pages/my/setting/changPassword', '下一步'),
+    path: CHECK_TEL,
+    reply: { code: 200 },
+    says: '验证成功!',
+  },
+  {
+    name: 'phone re-binding "验证"',
+    screen: 'pages/my/setting/phoneBinding',
+    start: () => checkingCurrentPhone('pages/my/setting/phoneBinding', '验证'),
+    path: CHECK_TEL,
+    reply: { code: 200 },
+    says: '验证成功!',
+  },
+  {
+    name: 'sign-up "注册"',
+    screen: SIGN_UP,
+    start: signingUp,
+    path: '/register/cleanUser',
+    reply: SIGNED_UP,
+    says: '注册成功！',
+    signsIn: 'tok-1009',
+    signsInCovered: true,
+  },
+  {
+    name: 'password log-in "登录"',
+    screen: LOGIN,
+    start: () => loggingIn(),
+    path: '/register/apLogin',
+    reply: { code: 200, token: 'tok-1001', clearUserInfo: { cleanerId: 1001 } },
+    says: '登录成功',
+    signsIn: 'tok-1001',
+  },
+  {
+    name: 'password log-in "登录", refused',
+    screen: LOGIN,
+    start: () => loggingIn({ ...LOG_IN_TYPED, 请输入密码: 'wrong-1' }),
+    path: '/register/apLogin',
+    reply: { code: 500, msg: '账号或密码错误' },
+    says: '账号或密码错误',
+  },
+]
+
+/** Answers, and gives back the messages shown since. */
+async function answerSpoken(app: TestApp, c: SpokenCase) {
+  const shown = app.toasts.length
+  await answer(app, c)
+  return app.toasts.slice(shown).map((t) => t.title)
+}
+
+describe('what a late answer says, and the session it keeps', () => {
+  it.each(SPOKEN)('$name: staying, the cleaner is told', async (c) => {
+    const app = await c.start()
+    expect(app.stack().at(-1)).toBe(c.screen)
+    expect(app.server.pending(c.path)).toHaveLength(1)
+    expect(await answerSpoken(app, c)).toContain(c.says)
+    if (c.signsIn) expect(app.storage.get('token')).toBe(c.signsIn)
+  })
+
+  it.each(SPOKEN)('$name: left by back, nothing is said and the session stays', async (c) => {
+    const app = await c.start()
+    await app.back()
+    expect(app.stack()).not.toContain(c.screen)
+    const token = app.storage.get('token')
+    expect(await answerSpoken(app, c)).toEqual([])
+    expect(app.storage.get('token')).toBe(token)
+    expect(app.loading).toBeNull()
+  })
+
+  it.each(SPOKEN)('$name: covered by a notice, nothing is said over it', async (c) => {
+    const app = await c.start()
+    await app.open('/' + COVER)
+    const token = app.storage.get('token')
+    expect(await answerSpoken(app, c)).toEqual([])
+    expect(app.storage.get('token')).toBe(c.signsInCovered ? c.signsIn : token)
+    expect(app.loading).toBeNull()
+  })
+})
+
+describe('a sign-up or log-in whose screen the cleaner did not stay on', () => {
+  it('a sign-up answered under a notice shows the registered wizard when she is back', async () => {
+    const app = await signingUp()
+    await app.open('/' + COVER)
+    app.server.respond('/register/cleanUser', SIGNED_UP)
+    await app.flush()
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, LOGIN, SIGN_UP])
+    expect(app.text()).toContain('恭喜您，注册成功！')
+  })
+
+  it.each([
+    ['left by back', (app: TestApp) => app.back()],
+    ['covered by a notice', (app: TestApp) => app.open('/' + COVER)],
+  ])('a log-in whose hub cannot open, the cleaner %s during the refresh, puts the session back', async (_name, leave) => {
+    const app = await loggingIn(LOG_IN_TYPED, true)
+    app.server.respond('/register/apLogin', { code: 200, token: 'tok-1001', clearUserInfo: { cleanerId: 1001 } })
+    await app.flush()
+    expect(app.storage.get('token')).toBe('tok-1001')
+    await leave(app)
+    const left = app.stack()
+    app.server.respond(CLEANER_INFO, { code: 200, rows: { cleanerId: 1001, userName: '王芳' } })
+    await app.wait(LONGEST_DELAY_MS)
+    expect(app.stack()).toEqual(left)
+    expect(app.storage.get('token')).toBeUndefined()
+    expect(app.storage.get('userInfo')).toBeUndefined()
+    expect(app.toasts.map((t) => t.title)).not.toContain('登录成功')
   })
 })

@@ -5,6 +5,8 @@ import type { LoginUser } from '@/common/records'
 const ENTRY = 'pages/login/iosPrivacy'
 const HOME = 'pages/home/index'
 const HALL = 'pages/home/projectHall/index'
+// What a tapped notice opens.
+const TASKS = 'pages/task/index'
 
 const USER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 const PROJECTS = '/rest/app/projectInfo/getMyProjectList'
@@ -234,6 +236,50 @@ describe('home hub project list', () => {
 
     await app.tap('去入组')
     expect(app.stack()).toEqual([ENTRY, HOME, HALL])
+  })
+
+  /** The hub whose first empty list came while a tapped notice covered it, back on top and asking again. */
+  async function hubBackAfterEmptyListCovered(): Promise<TestApp> {
+    const app = await openHub()
+    await app.tapPush('2')
+    expect(app.stack()).toEqual([ENTRY, HOME, TASKS])
+    await answerShow(app, { projects: [] })
+    expect(app.stack()).toEqual([ENTRY, HOME, TASKS])
+    await app.back()
+    expect(app.server.pending(PROJECTS)).toHaveLength(1)
+    return app
+  }
+
+  it('opens the hall when it shows again and the list is still empty, and only once', async () => {
+    const app = await hubBackAfterEmptyListCovered()
+    app.server.respond(PROJECTS, { code: 200, rows: [] })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HOME, HALL])
+
+    await app.back()
+    app.server.respond(PROJECTS, { code: 200, rows: [] })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HOME])
+  })
+
+  it('opens no second hall for a first empty list that comes after "去入组" opened one', async () => {
+    const app = await openHub()
+    await app.tap('去入组')
+    expect(app.stack()).toEqual([ENTRY, HOME, HALL])
+    await answerShow(app, { projects: [] })
+    await app.back()
+    // The hall asked for the same list: every one still waiting is answered empty.
+    for (const _ of app.server.pending(PROJECTS)) app.server.respond(PROJECTS, { code: 200, rows: [] })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HOME])
+  })
+
+  it('opens no hall when it shows again and the list has a project by then', async () => {
+    const app = await hubBackAfterEmptyListCovered()
+    app.server.respond(PROJECTS, { code: 200, rows: [A] })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, HOME])
+    expect(app.text()).toContain('滨江花园')
   })
 
   it('keeps the shown projects when a later list comes back empty', async () => {

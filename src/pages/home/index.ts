@@ -64,10 +64,9 @@ export function useHomeHub() {
     if (res?.code !== 200) return
     const rows = recordsOf<ProjectItem>(res.rows)
     if (!rows.length) {
-      if (ifFirstLoad) {
-        ifFirstLoad = false
-        openScreen(PROJECT_HALL)
-      }
+      // Cleared only once the hall opens: covered meanwhile, the hub asks again when it shows, and
+      // the hall opens then if the list is still empty.
+      if (ifFirstLoad) openProjectHall()
       return
     }
     projectList.value = rows
@@ -166,8 +165,9 @@ export function useHomeHub() {
 
   // ---- handlers
 
+  /** The hall opened over this hub, by "去入组" as well, is the one its first empty list asks for. */
   function openProjectHall(): void {
-    openScreen(PROJECT_HALL)
+    openScreen(PROJECT_HALL, { onOpen: () => void (ifFirstLoad = false) })
   }
 
   function openLogin(): void {

@@ -4,6 +4,8 @@ import { noAnswer, startApp, status, type TestApp } from '@kit/index'
 const ENTRY = 'pages/login/iosPrivacy'
 const HOME = 'pages/home/index'
 const SIGN = 'pages/home/sign'
+// What a tapped notice opens.
+const TASKS = 'pages/task/index'
 const RUN_ESIGN = '/app/AppEsignBaby/runEsgin'
 const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 const SIGN_URL = 'https://esign.example.com/flow/abc?x=1'
@@ -99,6 +101,40 @@ describe('e-signature screen', () => {
     await app.wait(20000)
     expect(app.stack()).toEqual([ENTRY])
     expect(polls(app)).toBe(1)
+  })
+
+  it('opens the hub when the cleaner comes back, after a poll answered "signed" while a tapped notice covered the screen', async () => {
+    const app = await signing()
+    await app.wait(3000)
+    await app.tapPush('2')
+    expect(app.stack()).toEqual([ENTRY, SIGN, TASKS])
+    app.server.respond(CLEANER_INFO, { code: 200, rows: { esignStatus: 1 } })
+    await app.flush()
+    await app.wait(10000)
+    expect(app.stack()).toEqual([ENTRY, SIGN, TASKS])
+    expect(polls(app)).toBe(1)
+
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, SIGN, HOME])
+    // Once: the next time the screen shows, it does not open a second hub.
+    await app.back()
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, SIGN])
+  })
+
+  it('keeps polling under a tapped notice while the signature is not done, and opens nothing there', async () => {
+    const app = await signing()
+    await app.wait(3000)
+    await app.tapPush('2')
+    app.server.respond(CLEANER_INFO, { code: 200, rows: { esignStatus: 0 } })
+    await app.flush()
+    await app.wait(5000)
+    expect(polls(app)).toBe(2)
+    app.server.respond(CLEANER_INFO, { code: 200, rows: { esignStatus: 1 } })
+    await app.flush()
+    expect(app.stack()).toEqual([ENTRY, SIGN, TASKS])
+    await app.back()
+    expect(app.stack()).toEqual([ENTRY, SIGN, HOME])
   })
 
   it('starts nothing when the address answer comes after the screen was left', async () => {

@@ -1,10 +1,10 @@
 // The sign-up wizard's registration and the life of the flag that opens it on its exam step.
 import { platform } from '@/platform'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, isOnStack, type NavOwner } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply } from '@/common/records'
 import { writeSession } from '@/common/loginSession'
-import { say, showReplyMsg } from '@/common/replyMsg'
+import { messagesFor } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import type { SessionStore } from '@/store'
 
@@ -23,8 +23,14 @@ export interface Registration {
 /**
  * Posts the registration without an indicator. Code 200: says so, keeps the session and starts
  * the record's refresh without waiting; true. Another code: its `msg`; no answer: nothing; false.
+ *
+ * Answered after the cleaner left the wizard, it keeps no session and says nothing: she has not seen
+ * the result, and the log-in form she went back to does not sign her in behind her back; the account
+ * is there for that form (a second sign-up only earns the server's refusal). Answered while the wizard
+ * lies covered, it keeps the session, and the wizard shows its registered panel when she is back; its
+ * messages are not shown over the other screen.
  */
-export async function register(page: unknown, { mobileCode, mobilePhone, password }: Registration): Promise<boolean> {
+export async function register(page: NavOwner, { mobileCode, mobilePhone, password }: Registration): Promise<boolean> {
   const cid = platform.push.clientId()
   let res: ApiReply
   try {
@@ -32,11 +38,13 @@ export async function register(page: unknown, { mobileCode, mobilePhone, passwor
   } catch {
     return false
   }
+  if (!isOnStack(page)) return false
+  const answered = messagesFor(page)
   if (res?.code !== 200) {
-    showReplyMsg(res)
+    answered.showReplyMsg(res)
     return false
   }
-  say('注册成功！', REGISTERED_MS)
+  answered.say('注册成功！', REGISTERED_MS)
   writeSession(res)
   void getUserInfo(page)
   return true

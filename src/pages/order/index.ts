@@ -350,10 +350,8 @@ export function useOrderHall() {
   }
 
   function startExam() {
-    appShared.activebtnNum = 2
-    appShared.tabCurTest = 1
-    appShared.testType = '入门考试'
-    void navigateTo('/pages/study/index')
+    const onOpen = () => Object.assign(appShared, { activebtnNum: 2, tabCurTest: 1, testType: '入门考试' })
+    void navigateTo('/pages/study/index', { onOpen })
   }
 
   function openLocation() {
