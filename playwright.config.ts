@@ -27,6 +27,8 @@ export default defineConfig({
     baseURL,
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
+    // The cleaners' phones keep Shanghai time, as the stub does.
+    timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,

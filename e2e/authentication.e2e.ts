@@ -7,20 +7,22 @@ const AUTH = 'pages/my/authentication/index'
 const SUCCESS = 'pages/my/authentication/success'
 const SIGN_UP = 'pages/login/signUp'
 const NEW_CLEANER = '13800000002'
-// What the stub recognises on every identity card and bank card.
-const ID_NUMBER = '310101199005060026'
-const CARD = '6222020200001234567'
+// The sample cleaner 王芳's details: a new cleaner's cards never read as hers.
+const WANG_FANG = { name: '王芳', idNumber: '310101199005060026', cardNumber: '6222020200001234567' }
 const BANK_PHONE = '13800000002'
 
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('stub-api/pictures/realname-idcard-front.png') }
 
 const top = (page: Page) => page.locator('[data-active="true"]')
 
-async function takePhoto(page: Page, tile: string): Promise<void> {
+/** Photographs a card; answers what the stub recognised on it. */
+async function takePhoto(page: Page, tile: string): Promise<Record<string, string>> {
   const chooser = page.waitForEvent('filechooser')
+  const recognised = page.waitForResponse((r) => r.url().includes('/rest/common/upload/upload-image-and-ocr'))
   await top(page).getByRole('button', { name: tile }).click()
   await (await chooser).setFiles(PHOTO)
   await expect(top(page).getByRole('button', { name: tile }).locator('img')).toHaveAttribute('src', /\/stub-images\//)
+  return ((await (await recognised).json()) as { data: Record<string, string> }).data
 }
 
 test('a new cleaner photographs the identity card and bank card, submits them for review and is led on to the exam', async ({ page }) => {
@@ -37,12 +39,15 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
   // Nothing submitted yet: no status header.
   await expect(top(page).getByText('认证状态')).toHaveCount(0)
 
-  await takePhoto(page, '身份证正面')
+  const { name, sex, idNumber } = await takePhoto(page, '身份证正面')
   await takePhoto(page, '身份证反面')
-  await takePhoto(page, '银行卡正面')
-  await expect(top(page).getByPlaceholder('请填写身份证姓名')).toHaveValue('王芳')
-  await expect(top(page).getByPlaceholder('请填写身份证号码')).toHaveValue(ID_NUMBER)
-  await expect(top(page).getByPlaceholder('请填写银行卡号')).toHaveValue(CARD)
+  const { cardNumber } = await takePhoto(page, '银行卡正面')
+  expect(idNumber).toMatch(/^\d{17}[\dX]$/)
+  expect(cardNumber).toMatch(/^\d{19}$/)
+  expect([name, idNumber, cardNumber].filter((v) => Object.values(WANG_FANG).includes(v))).toEqual([])
+  await expect(top(page).getByPlaceholder('请填写身份证姓名')).toHaveValue(name)
+  await expect(top(page).getByPlaceholder('请填写身份证号码')).toHaveValue(idNumber)
+  await expect(top(page).getByPlaceholder('请填写银行卡号')).toHaveValue(cardNumber)
   await top(page).getByPlaceholder('请填写绑卡手机号').fill(BANK_PHONE)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await snap(page, 'authentication-filled')
@@ -55,11 +60,11 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({
     cleanerId: 1002,
-    userName: '王芳',
-    sexValue: '女',
-    idCard: ID_NUMBER,
+    userName: name,
+    sexValue: sex,
+    idCard: idNumber,
     identityCardDate: '9999-12-31',
-    bankCardNumber: CARD,
+    bankCardNumber: cardNumber,
     bankPhone: BANK_PHONE,
   })
   expect(body.idcardBack).toMatch(/\/stub-images\//)
@@ -77,12 +82,12 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
   })
   expect(((await detail.json()) as { rows: Record<string, unknown> }).rows).toMatchObject({
     status: '0',
-    userName: '王芳',
+    userName: name,
     bankPhone: BANK_PHONE,
   })
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toMatchObject({
     cleanerId: 1002,
-    userName: '王芳',
+    userName: name,
   })
 
   await top(page).getByRole('button', { name: '开始答题' }).click()
@@ -90,5 +95,5 @@ test('a new cleaner photographs the identity card and bank card, submits them fo
 
   expect(errors).toEqual([])
   const written = consoleLines.join('\n')
-  for (const secret of [ID_NUMBER, CARD, token]) expect(written).not.toContain(secret)
+  for (const secret of [idNumber, cardNumber, token]) expect(written).not.toContain(secret)
 })

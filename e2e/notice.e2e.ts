@@ -34,11 +34,14 @@ test("a cleaner reads a notice from the side menu's bell, pages the notices, and
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 })
 
   await top(page).getByRole('button', { name: '菜单' }).click()
+  const listed = page.waitForResponse((r) => r.url().includes('/api/rest/app/cleanerManagement/showMessage'))
   await top(page).getByTestId('side-menu').getByRole('button', { name: '通知中心' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, HOME, NOTICES])
+  const newest = ((await (await listed).json()) as { rows: { gmtCreate: string }[] }).rows[0].gmtCreate
   await expect(rows(page)).toHaveCount(5)
   await expect(rows(page).first().locator('.notice-title')).toHaveText('排班通知')
-  await expect(rows(page).first().locator('.notice-time')).toHaveText(/^\d{4}-\d\d-\d\d 07:30:00$/)
+  await expect(rows(page).first().locator('.notice-time')).toHaveText(newest)
+  expect(newest).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   await expect(top(page).getByTestId('load-more')).toHaveText('上拉显示更多')
   await snap(page, 'notice-centre')
 

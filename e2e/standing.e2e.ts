@@ -59,7 +59,7 @@ test('a cleaner reads the penalty tickets to the last page, the penalties a comp
   await top(page).getByText('已收取', { exact: true }).click()
   expect((await reloaded).postDataJSON()).toMatchObject({ pageNumber: 1, pageSize: 10, payStatus: '1' })
   await expect(penalties).toHaveCount(2)
-  for (const card of await penalties.all()) await expect(card).toContainText(/支付时间：2026-12-\d\d 18:00:00/)
+  for (const card of await penalties.all()) await expect(card).toContainText(/支付时间：\d{4}-\d{2}-\d{2} 18:00:00/)
   // A new start: the tickets page again.
   await expect(top(page).getByTestId('load-more')).toHaveText('上拉显示更多')
   await snap(page, 'violation-company')
@@ -78,14 +78,17 @@ test('a cleaner reads the penalty tickets to the last page, the penalties a comp
 })
 
 test('a cleaner sees which exam levels are passed online and on site', async ({ page }) => {
+  const levels = page.waitForResponse((r) => r.url().includes('/api/rest/app/cleanerManagement/showStatus'))
   await openScreen(page, LEVEL)
+  const { onlineExamLevelTwoTime } = ((await (await levels).json()) as { rows: Record<string, string> }).rows
+  expect(onlineExamLevelTwoTime).toMatch(/^\d{4}-\d{2}-\d{2} 14:32:10$/)
   const cards = top(page).getByTestId('level-card')
   await expect(cards).toHaveCount(3)
   await expect(cards.nth(0)).toContainText('三级考试')
   await expect(cards.nth(0).locator('.level-tag')).toHaveText(['已通过', '已通过'])
   await expect(cards.nth(0).locator('img')).toHaveAttribute('src', '/static/img/level/passed.png')
   await expect(cards.nth(1).locator('.level-tag')).toHaveText(['已通过', '未通过'])
-  await expect(cards.nth(1).locator('.level-time')).toHaveText(['2026-09-05 14:32:10', '无'])
+  await expect(cards.nth(1).locator('.level-time')).toHaveText([onlineExamLevelTwoTime, '无'])
   await expect(cards.nth(1).locator('img')).toHaveAttribute('src', '/static/img/level/unpassed.png')
   await expect(cards.nth(2).locator('.level-tag')).toHaveText(['未通过', '未通过'])
   // The badges are real pictures, drawn.

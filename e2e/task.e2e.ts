@@ -10,6 +10,15 @@ const SAMPLE_CLEANER = '13800000001'
 const top = (page: Page) => page.locator('[data-active="true"]')
 const card = (page: Page, id: string) => top(page).locator(`.task-list-card[data-task="${id}"]`)
 const segments = (page: Page) => top(page).locator('.segment')
+/** The time on a phone in Shanghai, as the stub writes it. */
+const shanghaiNow = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** The stub's record of a sample task, as the screens receive it: its dates stand relative to the stub's start. */
+async function sampleTask(page: Page, id: string): Promise<Record<string, string>> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const res = await page.request.get(`/api/app/task/manager/info?taskSnapshotId=${id}`, { headers: { token } })
+  return ((await res.json()) as { data: Record<string, string> }).data
+}
 
 async function openTaskList(page: Page) {
   await openApp(page)
@@ -56,11 +65,12 @@ test('a cleaner opens a pending task from the list, cancels it for a personal re
   await top(page).getByText('无法到达现场', { exact: true }).click()
   await top(page).getByPlaceholder('取消原因说明（0-200字）').fill('地铁临时停运')
   await snap(page, 'task-cancel')
+  const { timeToPresent } = await sampleTask(page, 'TS9001')
   const sent = page.waitForRequest('**/api/app/task/manager/cancel')
   await top(page).getByRole('button', { name: '确认取消' }).click()
   expect((await sent).postDataJSON()).toEqual({
     taskSnapshotId: 'TS9001',
-    timeToPresent: '2027-01-06 08:30:00',
+    timeToPresent,
     hourNumber: '2',
     isCleanerReasonCancel: 1,
     cancelTaskReasonList: ['无法到达现场'],
@@ -87,10 +97,14 @@ test("a cleaner scans a work region's code on arrival and sees the time of the s
 
   const toasts = await watchToasts(page)
   await s.scanResult('KLARVO-REGION-32')
+  const before = shanghaiNow()
   await office.getByRole('button', { name: /到场扫码/ }).click()
   await expect.poll(toasts).toContain('签到扫码成功')
   // The task is asked for again 2000 ms after the scan.
   await expect(office.locator('.scan-time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, { timeout: 5000 })
+  // The phone's time of the scan, in Shanghai, whatever zone the stub's host keeps.
+  const scanned = (await office.locator('.scan-time').first().textContent()) ?? ''
+  expect(scanned >= before && scanned <= shanghaiNow()).toBe(true)
   await expect(office.locator('.scan-time').nth(1)).toHaveText('未签退')
   await snap(page, 'task-detail-scanned')
 })

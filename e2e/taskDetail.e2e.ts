@@ -16,6 +16,13 @@ const PHOTO = { name: 'proof.png', mimeType: 'image/png', buffer: readFileSync('
 const top = (page: Page) => page.locator('[data-active="true"]')
 const card = (page: Page, id: string) => top(page).locator(`.task-list-card[data-task="${id}"]`)
 
+/** The stub's record of a sample task, as the screens receive it: its dates stand relative to the stub's start. */
+async function sampleTask(page: Page, id: string): Promise<Record<string, string>> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const res = await page.request.get(`/api/app/task/manager/info?taskSnapshotId=${id}`, { headers: { token } })
+  return ((await res.json()) as { data: Record<string, string> }).data
+}
+
 async function openTaskList(page: Page) {
   await openApp(page)
   await signIn(page, SAMPLE_CLEANER)
@@ -36,10 +43,11 @@ test("a cleaner signs in on the map, then reads a processed task, appeals its no
   const toasts = await watchToasts(page)
 
   // Signing in on the map.
+  const { timeToPresent } = await sampleTask(page, 'TS9001')
   await card(page, 'TS9001').getByRole('button', { name: '签到' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, SIGNIN])
   await expect(top(page).locator('.address-text')).toHaveText('上海市静安区北京西路300号 和泰中心')
-  await expect(top(page).locator('.arrival')).toHaveText('2027-01-06 08:30:00 写字楼早间保洁')
+  await expect(top(page).locator('.arrival')).toHaveText(`${timeToPresent} 写字楼早间保洁`)
   await expect(top(page).locator('.clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
   // The 300 m circle and the project's marker, drawn by the map.
   await expect(top(page).locator('.map path.leaflet-interactive')).toHaveCount(3)
@@ -61,7 +69,7 @@ test("a cleaner signs in on the map, then reads a processed task, appeals its no
     projectLatitude: '31.2391',
     projectAddress: '上海市静安区北京西路300号 和泰中心',
     taskTitle: '写字楼早间保洁',
-    timeToPresent: '2027-01-06 08:30:00',
+    timeToPresent,
     taskSnapshotId: 'TS9001',
   })
   await expect.poll(toasts).toContain('签到成功！')
@@ -70,10 +78,11 @@ test("a cleaner signs in on the map, then reads a processed task, appeals its no
 
   // A processed task under the company's application not to pay.
   await top(page).locator('.segment').nth(1).click()
+  const { noPayApplyTime } = await sampleTask(page, 'TS9105')
   await card(page, 'TS9105').getByRole('button', { name: '查看详情' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, DETAIL])
   const banner = top(page).locator('.banner')
-  await expect(banner.locator('.banner-line')).toHaveText(['订单状态不支付申请中', '处理时间2026-12-19 18:00:00'])
+  await expect(banner.locator('.banner-line')).toHaveText(['订单状态不支付申请中', `处理时间${noPayApplyTime}`])
   await expect(top(page)).toContainText('订单编号：TR2026009105')
   await expect(top(page).locator('.distance')).toHaveText(/^距离您 \d+\.\d{2}km$/)
   await expect(top(page).locator('.region')).toHaveCount(0)

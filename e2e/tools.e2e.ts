@@ -15,12 +15,17 @@ test('a cleaner confirms an applied-for hand-out, which moves on to the ones to 
   await signIn(page, '13800000001')
   const s = sim(page)
 
+  const listed = page.waitForResponse((r) => r.url().includes('/api/rest/app/equipment/listEquipmentReceipt'))
   await s.open('/' + TOOLS)
+  const receipts = ((await (await listed).json()) as { rows: { equipmentMaterieCollarusId: number; applicationTime: string }[] }).rows
+  // Dated from the stub's start: four days before it.
+  const applied = receipts.find((r) => r.equipmentMaterieCollarusId === 9001)?.applicationTime
+  expect(applied).toMatch(/^\d{4}-\d{2}-\d{2} 08:40:00$/)
   await expect(top(page).getByRole('heading', { name: '设备领用' })).toBeVisible()
   await expect(cards(page)).toHaveCount(2)
   const mops = cards(page).filter({ hasText: '滨江花园小区' })
   await expect(mops).toContainText('设备物料：拖把,水桶,垃圾袋,多功能清洁剂')
-  await expect(mops).toContainText('申请时间：2026-12-30 08:40:00')
+  await expect(mops).toContainText(`申请时间：${applied}`)
   await expect(mops.locator('[data-testid="card-header"] img')).toHaveJSProperty('complete', true)
   expect(await mops.locator('[data-testid="card-header"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(page.locator('#splash')).toHaveCount(0)

@@ -47,7 +47,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const GENDER_BY_SEX: Record<string, number> = { 男: 0, 女: 1 }
 
 /** The record lives on the cleaner in the stub's state, so a reset forgets every submission. */
-function recordOf(cleaner: SampleCleaner): RealNameRecord | undefined {
+export function recordOf(cleaner: SampleCleaner): RealNameRecord | undefined {
   return (cleaner.realName as RealNameRecord | undefined) ?? SEEDED[cleaner.cleanerId]
 }
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStubApp } from '../app'
+import { dayText } from '../dates'
 import { openSession } from '../session'
 import { state } from '../state'
-import { postJson } from '../testClient'
+import { getJson, postJson, stubStartedAt } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
 let token = ''
@@ -37,7 +38,7 @@ describe('stub bills', () => {
       amount: 200,
       withdrawalFee: 2,
       projectName: '提现至中国工商银行(4567)',
-      gmtCreate: expect.stringMatching(/ 18:20:00$/),
+      gmtCreate: expect.stringMatching(new RegExp(`^${dayText(0)} `)),
     })
     const third = await post('/rest/app/cleanerManagement/showBill', {
       billStatus: null,
@@ -115,5 +116,27 @@ describe('stub bills', () => {
     const res = await app.request('/api/rest/app/violation/getPunish?type=001&platform=2', { headers: { token } })
     expect(((await res.json()) as { data: { details: string } }).data.details).toContain('账单相关说明')
     expect((await post('/rest/app/cleanerManagement/showBill', { pageNumber: 1 }, '')).code).toBe(1001)
+  })
+})
+
+describe.each(['UTC', 'Asia/Shanghai'])('stub bills on the Shanghai clock, on a host in %s', (zone) => {
+  it('dates today’s movements before the start, so a cash-out made since is the newest bill', async () => {
+    // 08:00 in Shanghai, midnight in UTC.
+    const { app, state: stateNow, token: own } = await stubStartedAt(zone, '2027-01-03T00:00:00Z')
+    const seeded = stateNow().bills.map((b) => b.gmtCreate)
+    expect(seeded.filter((t) => t.startsWith('2027-01-03 '))).toHaveLength(3)
+    expect(seeded.every((t) => t <= '2027-01-03 08:00:00')).toBe(true)
+    expect(seeded.every((t) => t >= '2026-11-24 00:00:00')).toBe(true)
+
+    vi.setSystemTime(new Date('2027-01-03T00:05:00Z'))
+    expect((await getJson(app, '/rest/app/Cash/getCash?money=98.00', own)).code).toBe(200)
+    const today = await postJson(
+      app,
+      '/rest/app/cleanerManagement/showBill',
+      { billStatus: null, gmtCreate: '2027/01/03', type: 'DAY', pageSize: 10, pageNumber: 1 },
+      own,
+    )
+    expect(today.rows).toHaveLength(4)
+    expect(today.rows[0]).toMatchObject({ billStatus: 4, amount: 100, gmtCreate: '2027-01-03 08:05:00' })
   })
 })

@@ -1,5 +1,6 @@
 // The sample cleaner's account movements over the last forty days, dated from the day the stub starts
-// so that today's statistics are never empty.
+// so that today's statistics are never empty. Today's lie before the start, under any cash-out made since.
+import { daysAgo, earlierToday } from '../dates'
 
 export interface SampleBill {
   cleanerId: number
@@ -18,16 +19,11 @@ export interface BillsSeed {
 }
 
 const WANG_FANG = 1001
-const pad = (n: number) => String(n).padStart(2, '0')
-const start = new Date()
 
-/** "yyyy-MM-dd hh:mm:00", `daysAgo` days before the stub started. */
-function stamp(daysAgo: number, time: string): string {
-  const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() - daysAgo)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}:00`
-}
+/** `time` ("hh:mm") `days` days before the stub started; on its own day, the time is scaled into the hours before the start. */
+const stamp = (days: number, time: string) => (days === 0 ? earlierToday(time) : daysAgo(days, time))
 
-type Sketch = [daysAgo: number, time: string, billStatus: SampleBill['billStatus'], amount: number, project: string, fee?: number]
+type Sketch = [days: number, time: string, billStatus: SampleBill['billStatus'], amount: number, project: string, fee?: number]
 
 const CARD = '提现至中国工商银行(4567)'
 const SKETCHES: Sketch[] = [
@@ -60,8 +56,8 @@ const SKETCHES: Sketch[] = [
 const PREFIX: Record<SampleBill['billStatus'], string> = { 1: 'TR', 2: 'GSCF', 3: 'CF', 4: 'TX', 5: 'JL' }
 
 export const billsSeed: BillsSeed = {
-  bills: SKETCHES.map(([daysAgo, time, billStatus, amount, projectName, fee = 0], n) => {
-    const gmtCreate = stamp(daysAgo, time)
+  bills: SKETCHES.map(([days, time, billStatus, amount, projectName, fee = 0], n) => {
+    const gmtCreate = stamp(days, time)
     return {
       cleanerId: WANG_FANG,
       billStatus,

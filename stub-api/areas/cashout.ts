@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { ok, refuse } from '../reply'
 import { cleanerOf } from '../session'
 import { state } from '../state'
+import { dateText } from '../dates'
 import { notSignedIn, walletOf } from './walletHome'
 
 const REFUSED = 500
@@ -21,11 +22,6 @@ const CASHOUT_RULES = [
   '</ol>',
   '<p>如有疑问，请联系客服。</p>',
 ].join('')
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timestamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function feeOf(wallet: { freeCount: number; count: number; commission: number }): number {
   return wallet.freeCount - wallet.count <= 0 ? wallet.commission : 0
@@ -68,7 +64,7 @@ export function registerCashout(api: Hono): void {
       money: text,
       commission: fee,
       bankCardNumber: cleaner.bankCardNumber,
-      gmtCreate: timestamp(),
+      gmtCreate: dateText(),
     })
     return ok(c, { msg: '提现申请已提交' })
   })

@@ -1,5 +1,6 @@
 // The home hub's sample data: the platform's projects (and who has joined each), today's cleaning
 // schedule of each, unread notices, levels, and the e-signature flows handed out.
+import { dayText, earlierToday } from '../dates'
 
 /** A project as the server keeps it: the `ProjectItem` fields and who has joined it. */
 export interface SampleProject {
@@ -53,10 +54,8 @@ export interface HomeSeed {
   esignFlows: Record<string, number>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 // The schedule is today's, whenever the stub starts.
-const now = new Date()
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+const today = dayText(0)
 const at = (time: string) => `${today} ${time}:00`
 
 export const homeSeed: HomeSeed = {
@@ -171,14 +170,14 @@ export const homeSeed: HomeSeed = {
       cleanerId: 1001,
       messageReminderTitle: '排班通知',
       messageReminderData: '您明天的排班已发布，请按时到岗。',
-      gmtCreate: `${today} 07:30:00`,
+      gmtCreate: earlierToday('07:30'),
       read: false,
     },
     {
       cleanerId: 1001,
       messageReminderTitle: '系统通知',
       messageReminderData: '平台规则已更新，请在平台规则中查看。',
-      gmtCreate: `${today} 07:00:00`,
+      gmtCreate: earlierToday('07:00'),
       read: true,
     },
   ],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
+import { dayText } from '../dates'
 import { state } from '../state'
 import { CENTRE } from './orderSeed'
 
@@ -81,8 +82,8 @@ describe('stub order hall', () => {
     ['amount from a chip without a maximum', { minPrice: 200, maxPrice: '' }, [108, 111, 113]],
     ['order type', { taskType: '1' }, [103, 107, 111]],
     ['work place text', { projectAddress: '浦东' }, [110, 111]],
-    ['arrival day from a time on', { datetime: '2027-01-07 10:00:00' }, [106]],
-    ['arrival day from midnight', { datetime: '2027-01-07 00:00:00' }, [105, 106]],
+    ['arrival day from a time on', { datetime: `${dayText(-4)} 10:00:00` }, [106]],
+    ['arrival day from midnight', { datetime: `${dayText(-4)} 00:00:00` }, [105, 106]],
   ])('filters by %s', async (_name, fields, expected) => {
     const reply = await call('POST', '/app/task/manager/query/task', { ...EMPTY_QUERY, ...fields, pageSize: 20 })
     if (expected === 'all') expect(reply.data.total).toBe(13)

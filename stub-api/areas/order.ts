@@ -2,6 +2,7 @@
 import type { Context, Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { state } from '../state'
+import { dateText } from '../dates'
 import { cleanerOf } from '../session'
 import type { SampleOrder, SampleTask } from './orderSeed'
 
@@ -110,11 +111,6 @@ function detailOf(o: SampleOrder) {
   }
 }
 
-function stamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function taskOf(o: SampleOrder, cleanerId: number): SampleTask {
   return {
     taskSnapshotId: `TS${o.taskId}-${cleanerId}`,
@@ -133,7 +129,7 @@ function taskOf(o: SampleOrder, cleanerId: number): SampleTask {
     timeToPresent: o.presentTime,
     timeToComplete: o.completeTime,
     needMinuteStr: o.needMinuteStr,
-    receiptTime: stamp(),
+    receiptTime: dateText(),
     orderStatus: 1,
     isSigned: 0,
     isConfirm: '0',

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { cleanerOf } from '../session'
 import { state } from '../state'
+import { dateText } from '../dates'
 import type { SampleCleaner } from '../sample-data'
 import type { SampleCleaningTeam } from './projectHallSeed'
 
@@ -67,8 +68,6 @@ async function groupsOf(c: Context, cleaner?: SampleCleaner) {
   return ok(c, paged(all, pageNumber, pageSize, 10))
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
 export function registerProjectHall(api: Hono): void {
   api.post('/rest/app/projectInfo/getRecommendList', async (c) => {
     const { pageNumber, pageSize, projectName } = await jsonBody<ListBody & Record<string, unknown>>(c)
@@ -105,9 +104,9 @@ export function registerProjectHall(api: Hono): void {
 
     if (application) {
       application.status = 0
-      application.gmtCreate = now()
+      application.gmtCreate = dateText()
     } else {
-      state().teamApplications.push({ cleanerId: cleaner.cleanerId, cleanersId: team.cleanersId, status: 0, gmtCreate: now() })
+      state().teamApplications.push({ cleanerId: cleaner.cleanerId, cleanersId: team.cleanersId, status: 0, gmtCreate: dateText() })
     }
     return ok(c, { msg: '申请成功，请等待审核' })
   })

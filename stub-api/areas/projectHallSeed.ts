@@ -1,5 +1,6 @@
 // The project hall's sample data: the cleaning groups of the platform's projects (homeSeed.ts) and
 // the sample cleaners' applications to them. Members here match each project's `cleanerIds`.
+import { daysAgo } from '../dates'
 
 /** A cleaning group as the server keeps it; the project's fields are added when it is listed. */
 export interface SampleCleaningTeam {
@@ -236,11 +237,11 @@ export const projectHallSeed: ProjectHallSeed = {
     }),
   ],
   teamApplications: [
-    { cleanerId: 1001, cleanersId: 601, status: 1, gmtCreate: '2026-09-01 09:12:00' },
-    { cleanerId: 1001, cleanersId: 603, status: 3, gmtCreate: '2026-10-11 15:40:00' },
-    { cleanerId: 1001, cleanersId: 611, status: 1, gmtCreate: '2026-09-20 10:05:00' },
-    { cleanerId: 1001, cleanersId: 632, status: 2, gmtCreate: '2026-08-02 08:30:00' },
-    { cleanerId: 1001, cleanersId: 651, status: 0, gmtCreate: '2026-12-18 16:05:00' },
-    { cleanerId: 1003, cleanersId: 601, status: 1, gmtCreate: '2026-11-03 14:22:00' },
+    { cleanerId: 1001, cleanersId: 601, status: 1, gmtCreate: daysAgo(124, '09:12:00') },
+    { cleanerId: 1001, cleanersId: 603, status: 3, gmtCreate: daysAgo(84, '15:40:00') },
+    { cleanerId: 1001, cleanersId: 611, status: 1, gmtCreate: daysAgo(105, '10:05:00') },
+    { cleanerId: 1001, cleanersId: 632, status: 2, gmtCreate: daysAgo(154, '08:30:00') },
+    { cleanerId: 1001, cleanersId: 651, status: 0, gmtCreate: daysAgo(16, '16:05:00') },
+    { cleanerId: 1003, cleanersId: 601, status: 1, gmtCreate: daysAgo(61, '14:22:00') },
   ],
 }

@@ -37,8 +37,8 @@ const average = (values: number[]) => (values.length ? Number((values.reduce((a,
 
 function previousMonth(month: string): string {
   const [, year, mm] = MONTH.exec(month) ?? []
-  const d = new Date(Number(year), Number(mm) - 2, 1)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  const d = new Date(Date.UTC(Number(year), Number(mm) - 2, 1))
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`
 }
 
 function withoutProject({ projectId: _project, ...entry }: SampleScheduleEntry) {

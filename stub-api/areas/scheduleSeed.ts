@@ -2,6 +2,7 @@
 // facility visits, the standards and tutorials of each task template, and the entries of earlier days
 // for the task records. Months without entries are left out on purpose: the records skip them.
 import type { SampleScheduleEntry } from './homeSeed'
+import { dayText, monthsAgo } from '../dates'
 
 /** One facility of an entry: when the cleaner entered and left ("" while not yet). */
 export interface SampleFacilityVisit {
@@ -36,14 +37,7 @@ export interface ScheduleSeed {
   standards: Record<string, SampleStandards>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-/** A day `monthsBack` calendar months before this one. */
-function dayOf(monthsBack: number, day: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - monthsBack, day)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const today = dayText(0)
 const at = (date: string, time: string) => `${date} ${time}:00`
 
 const visit = (date: string, start: string, end: string, list: string[], scanCodePictures: string[] = []): SampleFacilityVisit => ({
@@ -83,11 +77,11 @@ function pastEntry(
 }
 
 const history: SampleScheduleEntry[] = [
-  pastEntry(1, 2001, dayOf(2, 18), LOBBY, ['08:00', '09:30'], 1, '1号楼大堂,1号楼电梯厅'),
-  pastEntry(2, 2001, dayOf(2, 12), ROAD, ['07:00', '08:00'], 0.9, '小区东门,中心花园'),
-  pastEntry(3, 2002, dayOf(2, 9), RESTROOM, ['13:30', '15:00'], 1, '3楼卫生间'),
-  pastEntry(4, 2001, dayOf(3, 21), GARAGE, ['10:00', '11:00'], 0.75, 'B1车库'),
-  pastEntry(5, 2002, dayOf(5, 16), RESTROOM, ['13:30', '14:45'], 0.8, '5楼卫生间'),
+  pastEntry(1, 2001, monthsAgo(2, 18), LOBBY, ['08:00', '09:30'], 1, '1号楼大堂,1号楼电梯厅'),
+  pastEntry(2, 2001, monthsAgo(2, 12), ROAD, ['07:00', '08:00'], 0.9, '小区东门,中心花园'),
+  pastEntry(3, 2002, monthsAgo(2, 9), RESTROOM, ['13:30', '15:00'], 1, '3楼卫生间'),
+  pastEntry(4, 2001, monthsAgo(3, 21), GARAGE, ['10:00', '11:00'], 0.75, 'B1车库'),
+  pastEntry(5, 2002, monthsAgo(5, 16), RESTROOM, ['13:30', '14:45'], 0.8, '5楼卫生间'),
 ]
 
 /** The same building for an earlier entry: everything entered and left within its hours. */

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
+import { daysAgo, dayText } from '../dates'
 import { openSession } from '../session'
 import { state } from '../state'
 import { postJson } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
+/** A day `days` before the stub's start as the app sends it: that calendar day at 00:00 UTC. */
+const dayMoment = (days: number) => Date.parse(`${dayText(days)}T00:00:00Z`)
 let token = ''
 
 const cleaner = (id: number) => state().cleaners.find((c) => c.cleanerId === id)!
@@ -36,7 +39,7 @@ describe('stub standing', () => {
     expect(pages[0].rows[0]).toEqual({
       ticketNumber: expect.stringMatching(/^CF\d{12}$/),
       orderNumber: 'TR2026009104',
-      orderCreateTime: expect.stringMatching(/^2026-12-28 /),
+      orderCreateTime: expect.stringMatching(new RegExp(`^${dayText(6)} `)),
       ticketAmount: 50,
       taskSnapshotId: 'TS9104',
     })
@@ -44,7 +47,7 @@ describe('stub standing', () => {
 
   it.each([
     ['0', 3, undefined],
-    ['1', 2, expect.stringMatching(/^2026-12-\d\d 18:00:00$/)],
+    ['1', 2, daysAgo(13, '18:00:00')],
   ])('lists the company penalties of pay status %s', async (payStatus, count, paymentTime) => {
     const reply = await post('/rest/app/violation/merchantList', { pageNumber: 1, pageSize: 10, userId: '1', payStatus })
     expect(reply.rows).toHaveLength(count)
@@ -58,7 +61,7 @@ describe('stub standing', () => {
   })
 
   it('counts a day from the cleaner’s tasks of that day, with their completion fields', async () => {
-    const reply = await post('/rest/app/statistics/listOrderStatistics', { day: Date.UTC(2026, 11, 22) })
+    const reply = await post('/rest/app/statistics/listOrderStatistics', { day: dayMoment(12) })
     expect(reply.rows.total).toEqual({
       planCompleted: 1,
       completed: 0,
@@ -72,7 +75,7 @@ describe('stub standing', () => {
     expect(reply.rows.detail).toEqual([
       expect.objectContaining({ orderNumber: 'TR2026009104', orderStatus: 8, accountableStatus: '4', userTaskRelease: '5' }),
     ])
-    const empty = await post('/rest/app/statistics/listOrderStatistics', { day: Date.UTC(2026, 10, 1) })
+    const empty = await post('/rest/app/statistics/listOrderStatistics', { day: dayMoment(40) })
     expect(empty.rows).toMatchObject({ total: { planCompleted: 0 }, detail: [] })
   })
 
@@ -82,7 +85,10 @@ describe('stub standing', () => {
       monthEnd: Date.UTC(2027, 0, 1),
     })
     expect(reply.rows.map((r: { date: string }) => r.date)).toEqual(['2026-11', '2026-12', '2027-01'])
-    expect(reply.rows[1]).toMatchObject({ completed: 6, cancel: 1, pay: 2, toComplete: 1 })
+    // The sample tasks arrive from 22 days before the start to 3 days after it.
+    const around = await post('/rest/app/statistics/listOrderStatistics', { monthStart: dayMoment(30), monthEnd: dayMoment(-3) })
+    const sum = (key: string) => around.rows.reduce((total: number, row: Record<string, number>) => total + row[key], 0)
+    expect(['planCompleted', 'completed', 'cancel', 'pay', 'toComplete'].map(sum)).toEqual([11, 6, 1, 2, 4])
     const reversed = await post('/rest/app/statistics/listOrderStatistics', {
       monthStart: Date.UTC(2027, 0, 1),
       monthEnd: Date.UTC(2026, 10, 1),

@@ -1,5 +1,6 @@
 // The sample cleaner's standing: exam levels passed, penalty tickets and the penalties charged through
 // cleaning companies, on the tasks of the task seed.
+import { daysAgo, dayText } from '../dates'
 
 /** The level record of "/rest/app/cleanerManagement/showStatus": a flag and a pass time per exam. */
 export type SampleLevelStatus = Record<string, number | string | null>
@@ -38,11 +39,10 @@ const orderNumberOf = (id: number) => `TR2026${String(id).padStart(6, '0')}`
 const pad = (n: number) => String(n).padStart(2, '0')
 const TICKET_AMOUNTS = [50, 20, 35.5, 10, 80, 15, 25, 12.8, 40, 30, 18, 60]
 
-/** Newest first, two days apart from 2026-12-28 back. */
+/** Newest first, two days apart from six days before the start back. */
 function ticket(n: number): SamplePenaltyTicket {
   const id = TASK_IDS[n % TASK_IDS.length]
-  const day = new Date(Date.UTC(2026, 11, 28 - n * 2))
-  const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`
+  const date = dayText(6 + n * 2)
   return {
     cleanerId: WANG_FANG,
     ticketNumber: `CF${date.replace(/-/g, '')}${String(n + 1).padStart(4, '0')}`,
@@ -55,11 +55,12 @@ function ticket(n: number): SamplePenaltyTicket {
 
 function companyPenalty(n: number, payStatus: 0 | 1, paymentTime: string | null): SampleCompanyPenalty {
   const id = TASK_IDS[(n + 3) % TASK_IDS.length]
+  const orderCreateTime = daysAgo(24 - n * 3, '09:30:00')
   return {
     cleanerId: WANG_FANG,
-    ticketNumber: `GSCF2026120${n + 1}00${payStatus}`,
+    ticketNumber: `GSCF${orderCreateTime.slice(0, 10).replace(/-/g, '')}${n + 1}00${payStatus}`,
     orderNumber: orderNumberOf(id),
-    orderCreateTime: `2026-12-${pad(10 + n * 3)} 09:30:00`,
+    orderCreateTime,
     penalty: [45, 30, 22.5, 60, 15][n],
     payStatus,
     paymentTime,
@@ -72,11 +73,11 @@ export const standingSeed: StandingSeed = {
     // Level three passed both ways; level two passed online only; level one not yet.
     [WANG_FANG]: {
       onlineExamLevelThree: 1,
-      onlineExamLevelThreeTime: '2026-03-12 10:20:00',
+      onlineExamLevelThreeTime: daysAgo(297, '10:20:00'),
       offlineExamLevelThree: 1,
-      offlineExamLevelThreeTime: '2026-03-20 15:00:00',
+      offlineExamLevelThreeTime: daysAgo(289, '15:00:00'),
       onlineExamLevelTwo: '1',
-      onlineExamLevelTwoTime: '2026-09-05 14:32:10',
+      onlineExamLevelTwoTime: daysAgo(120, '14:32:10'),
       offlineExamLevelTwo: 0,
       offlineExamLevelTwoTime: null,
       onlineExamLevelOne: 0,
@@ -90,7 +91,7 @@ export const standingSeed: StandingSeed = {
     companyPenalty(0, 0, null),
     companyPenalty(1, 0, null),
     companyPenalty(2, 0, null),
-    companyPenalty(3, 1, '2026-12-21 18:00:00'),
-    companyPenalty(4, 1, '2026-12-25 18:00:00'),
+    companyPenalty(3, 1, daysAgo(13, '18:00:00')),
+    companyPenalty(4, 1, daysAgo(9, '18:00:00')),
   ],
 }

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { cleanerOf } from '../session'
 import { state } from '../state'
+import { dateText } from '../dates'
 import { ENTRY_EXAM_TITLE, type SamplePaper } from './studySeed'
 
 const REFUSED = 500
@@ -20,11 +21,6 @@ function paperDetail(paper: SamplePaper) {
     passScore: paper.passScore,
     questionsList: paper.questions.map((q) => ({ ...q, pid: paper.id, passScore: paper.passScore })),
   }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timestamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 export function registerStudy(api: Hono): void {
@@ -53,7 +49,7 @@ export function registerStudy(api: Hono): void {
       paperTitle: paper.title,
       score,
       isPass,
-      gmtCreate: timestamp(),
+      gmtCreate: dateText(),
     })
     // What the cleaner's record says from now on, and what lets them take orders and join projects.
     if (paper.title === ENTRY_EXAM_TITLE && isPass && score >= paper.passScore) cleaner.isExamination = '1'

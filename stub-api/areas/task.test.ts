@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { getJson, postJson, stubStartedAt } from '../testClient'
 import { taskStub } from './task.fixture'
-import { regionCode } from './taskSeed'
+import { regionCode, type StubTask } from './taskSeed'
 
 const { call, logInAs } = taskStub()
 
@@ -16,10 +17,6 @@ const list = (segment: 'pending' | 'processed', fields: Record<string, unknown> 
   })
 const ids = (reply: Record<string, any>) => (reply.rows as { taskSnapshotId: string }[]).map((r) => r.taskSnapshotId)
 const info = (id: string) => call('GET', `/app/task/manager/info?taskSnapshotId=${id}&baseType=0`)
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('stub tasks: counts and lists', () => {
   it("counts the sample cleaner's tasks per segment and menu entry", async () => {
@@ -95,8 +92,6 @@ describe('stub tasks: scans, completion and cancellation', () => {
   })
 
   it('cancels a task of status 0 with its reason, free within the limit and liable past it', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
     const cancel = (taskSnapshotId: string, fields: Record<string, unknown> = {}) =>
       call('POST', '/app/task/manager/cancel', {
         taskSnapshotId,
@@ -122,5 +117,44 @@ describe('stub tasks: scans, completion and cancellation', () => {
     expect((await info('TS9003')).data).toMatchObject({ orderStatus: 8, accountableStatus: 1 })
     expect(await cancel('TS9001')).toMatchObject({ code: 500, msg: '任务已结束，无法取消' })
     expect(ids(await list('pending'))).toEqual(['TS9002'])
+  })
+})
+
+describe.each(['UTC', 'Asia/Shanghai'])('stub tasks on the Shanghai clock, on a host in %s', (zone) => {
+  // 14:30 in Shanghai.
+  const START = '2027-01-03T06:30:00Z'
+  const taskOf = (tasks: StubTask[], id: string) => tasks.find((t) => t.taskSnapshotId === id)!
+
+  it('dates the sample tasks from the start: one arrived within the hour before it, others days before or after', async () => {
+    const { state } = await stubStartedAt(zone, START)
+    const tasks = state().tasks as StubTask[]
+    expect(taskOf(tasks, 'TS9002')).toMatchObject({ timeToPresent: '2027-01-03 13:30:00', timeToComplete: '2027-01-03 15:30:00' })
+    expect(taskOf(tasks, 'TS9002').workLocation[0].arriveScanTime).toBe('2027-01-03 13:32:10')
+    expect(taskOf(tasks, 'TS9001').timeToPresent).toBe('2027-01-06 08:30:00')
+    expect(taskOf(tasks, 'TS9003').timeToPresent).toBe('2026-12-28 13:00:00')
+  })
+
+  it('stamps a scan and a completion with the time the phone shows', async () => {
+    const { app, state, token } = await stubStartedAt(zone, START)
+    vi.setSystemTime(new Date('2027-01-03T06:38:05Z'))
+    const scan = { taskSnapshotId: 'TS9002', scanCode: regionCode(32), regionId: 32 }
+    expect((await postJson(app, '/app/task/manager/update-clenaer-check-in-scan-code', scan, token)).code).toBe(200)
+    vi.setSystemTime(new Date('2027-01-03T07:10:00Z'))
+    expect((await getJson(app, '/app/task/manager/complete?taskSnapshotId=TS9002', token)).code).toBe(200)
+    const task = taskOf(state().tasks as StubTask[], 'TS9002')
+    expect(task.workLocation.find((r) => r.regionId === 32)!.arriveScanTime).toBe('2027-01-03 14:38:05')
+    expect(task.completeTime).toBe('2027-01-03 15:10:00')
+  })
+
+  // TS9003 arrives at 13:00 six days before the start; cancelling is free for two hours after that.
+  it.each([
+    ['a minute before', '2026-12-28T06:59:00Z', 0, '2026-12-28 14:59:00'],
+    ['a minute after', '2026-12-28T07:01:00Z', 1, '2026-12-28 15:01:00'],
+  ])('takes a cancellation %s the free limit as free or liable', async (_, now, accountableStatus, cancelTime) => {
+    const { app, state, token } = await stubStartedAt(zone, START)
+    vi.setSystemTime(new Date(now))
+    const body = { taskSnapshotId: 'TS9003', isCleanerReasonCancel: 1, cancelTaskReasonList: ['订单时间冲突'], cancelTaskDetail: '' }
+    expect((await postJson(app, '/app/task/manager/cancel', body, token)).code).toBe(200)
+    expect(taskOf(state().tasks as StubTask[], 'TS9003')).toMatchObject({ orderStatus: 8, accountableStatus, cancelTime })
   })
 })

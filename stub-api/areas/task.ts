@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { cleanerOf } from '../session'
 import { state } from '../state'
+import { dateText, momentOf } from '../dates'
 import { regionCode, type StubTask } from './taskSeed'
 
 const REFUSED = 500
@@ -27,11 +28,6 @@ type Scan = 'in' | 'out'
 /** The seeded tasks and the ones grabbed in the order hall, in one list. */
 function allTasks(): StubTask[] {
   return state().tasks
-}
-
-export function stamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
@@ -122,10 +118,10 @@ async function scan(c: Context, kind: Scan) {
   if (!region || id === '') return refuse(c, REFUSED, '工作位置不存在')
   if (text(q.scanCode) !== regionCode(region.regionId)) return refuse(c, REFUSED, '二维码与工作位置不符')
   if (kind === 'in') {
-    region.arriveScanTime = stamp()
+    region.arriveScanTime = dateText()
   } else {
     if (!region.arriveScanTime) return refuse(c, REFUSED, '请先完成到场扫码')
-    region.leaveScanTime = stamp()
+    region.leaveScanTime = dateText()
   }
   return ok(c)
 }
@@ -136,13 +132,13 @@ function complete(c: Context) {
   if (task.orderStatus !== 1) return refuse(c, REFUSED, '当前任务状态无法确认完成')
   if (task.isSigned !== 1) return refuse(c, REFUSED, '请先完成现场签到')
   task.orderStatus = 2
-  task.completeTime = stamp()
+  task.completeTime = dateText()
   return ok(c)
 }
 
 /** A cancellation is free until `hourNumber` hours after the planned arrival. */
 function freeToCancel(task: StubTask, now: number): boolean {
-  const arrival = new Date(task.timeToPresent.replace(/-/g, '/')).getTime()
+  const arrival = momentOf(task.timeToPresent)
   if (!Number.isFinite(arrival) || task.hourNumber === undefined) return true
   return now <= arrival + task.hourNumber * HOUR_MS
 }
@@ -168,7 +164,7 @@ async function cancel(c: Context) {
   Object.assign(task, {
     orderStatus: 8,
     cancelledUserType: 1,
-    cancelTime: stamp(new Date(now)),
+    cancelTime: dateText(now),
     cancelTaskReasonList: [...reasons],
     cancelTaskDetail: note,
     isCleanerReasonCancel: Number(q.isCleanerReasonCancel) === 1 ? 1 : 0,

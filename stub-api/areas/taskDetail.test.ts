@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { daysAgo } from '../dates'
 import { state } from '../state'
 import { regionCode } from './taskSeed'
 import { SAMPLE_CLEANER, taskStub } from './task.fixture'
@@ -110,7 +111,7 @@ describe('stub task detail: non-payment', () => {
   it('gives an application up once, which leaves the task not paid with the time of the waiver', async () => {
     expect((await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')).code).toBe(200)
     const task = await info('TS9105')
-    expect(task).toMatchObject({ orderStatus: 7, complainStatus: 2, noPayApplyTime: '2026-12-19 18:00:00' })
+    expect(task).toMatchObject({ orderStatus: 7, complainStatus: 2, noPayApplyTime: daysAgo(15, '18:00:00') })
     expect(task.processTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await call('GET', '/app/task/manager/complain/waiver?taskSnapshotId=TS9105')).toMatchObject({ code: 500 })
     expect(

@@ -3,7 +3,8 @@
 import type { Context, Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { state } from '../state'
-import { isPending, ownTask, stamp } from './task'
+import { dateText } from '../dates'
+import { isPending, ownTask } from './task'
 import { taskDetailSeed, type TaskDetailSeed } from './taskDetailSeed'
 
 const REFUSED = 500
@@ -55,7 +56,7 @@ function waiver(c: Context) {
   const task = ownTask(c, c.req.query('taskSnapshotId'))
   if (task instanceof Response) return task
   if (task.orderStatus !== 4) return refuse(c, REFUSED, '当前任务无法放弃申诉')
-  Object.assign(task, { orderStatus: 7, complainStatus: 2, processTime: stamp() })
+  Object.assign(task, { orderStatus: 7, complainStatus: 2, processTime: dateText() })
   return ok(c)
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStubApp } from '../app'
+import { daysAgo } from '../dates'
 import { postJson } from '../testClient'
 
 let app: ReturnType<typeof createStubApp>
@@ -28,7 +29,7 @@ describe('stub equipment receipts', () => {
       projectName: '世纪广场写字楼',
       projectAddress: '上海市浦东新区世纪大道88号',
       applicationStatus: 2,
-      applicationTime: '2026-12-31 09:15:00',
+      applicationTime: daysAgo(3, '09:15:00'),
       equipmentMaterieLists: ['玻璃刮', '伸缩杆', '玻璃清洁剂'],
     })
     const out = await post(LIST, listQuery(3))
@@ -43,13 +44,13 @@ describe('stub equipment receipts', () => {
     const names = (list: any[]) => list.map((l) => `${l.equipmentMaterieName} ${l.receiveNum}/${l.totalNum}/${l.revertNum}`)
     expect(rows).toMatchObject({
       equipmentMaterieCollarusId: 9201,
-      receiveTime: '2026-12-22 08:20:00',
+      receiveTime: daysAgo(12, '08:20:00'),
       projectAddress: '上海市黄浦区中山南路1088号',
     })
     expect(names(rows.returnedMaterieList)).toEqual(['抹布 10/10/0'])
     expect(names(rows.notReturnedEquipmentList)).toEqual(['吸尘器 1/2/1', '洗地机 1/1/0'])
     expect(names(rows.returnedEquipmentList)).toEqual(['吸尘器 2/2/1', '尘推 3/3/3'])
-    expect(rows.returnedEquipmentList[1]).toMatchObject({ quantityUnit: '把', revertTime: '2026-12-27 18:05:00' })
+    expect(rows.returnedEquipmentList[1]).toMatchObject({ quantityUnit: '把', revertTime: daysAgo(7, '18:05:00') })
     expect(names(rows.allEquipmentList)).toHaveLength(3)
   })
 

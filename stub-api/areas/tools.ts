@@ -4,6 +4,7 @@ import type { Hono } from 'hono'
 import { jsonBody, ok, refuse } from '../reply'
 import { cleanerOf } from '../session'
 import { state } from '../state'
+import { dateText } from '../dates'
 import { paged } from './projectHall'
 import type { SampleEquipmentLine, SampleEquipmentReceipt } from './toolsSeed'
 
@@ -14,7 +15,6 @@ const APPLIED = 2
 const TO_RETURN = 3
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function projectOf(receipt: SampleEquipmentReceipt) {
   const project = state().projects.find((p) => p.projectId === receipt.projectId)
@@ -90,7 +90,7 @@ export function registerTools(api: Hono): void {
     if (!receipt) return refuse(c, REFUSED, '领用单不存在')
     if (receipt.applicationStatus !== APPLIED) return refuse(c, REFUSED, '该领用单已确认领取')
     receipt.applicationStatus = TO_RETURN
-    receipt.receiveTime = now()
+    receipt.receiveTime = dateText()
     return ok(c, { msg: '确认成功' })
   })
 }

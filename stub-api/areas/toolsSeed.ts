@@ -1,5 +1,6 @@
 // The equipment receipts' sample data: hand-outs of equipment (returned later) and materials (used up)
 // to the sample cleaners, in each state: 2 applied for, 3 to be returned, 4 partly returned, 5 returned.
+import { daysAgo } from '../dates'
 
 /** One item of a hand-out; `revertNum` of it has come back (materials never do). */
 export interface SampleEquipmentLine {
@@ -62,14 +63,14 @@ const OUT_KITS: SampleEquipmentLine[][] = [
   [equipment('喷壶', 2, '个'), materie('消毒液', 2, '桶')],
 ]
 const outReceipts: SampleEquipmentReceipt[] = OUT_KITS.map((lines, i) => {
-  const day = String(20 - i * 2).padStart(2, '0')
+  const days = 14 + i * 2
   return {
     equipmentMaterieCollarusId: 9101 + i,
     cleanerId: 1001,
     projectId: i % 3 === 2 ? 2002 : 2001,
     applicationStatus: 3,
-    applicationTime: `2026-12-${day} 08:${String(10 + i).padStart(2, '0')}:00`,
-    receiveTime: `2026-12-${day} 09:${String(30 + i).padStart(2, '0')}:00`,
+    applicationTime: daysAgo(days, `08:${String(10 + i).padStart(2, '0')}:00`),
+    receiveTime: daysAgo(days, `09:${String(30 + i).padStart(2, '0')}:00`),
     lines,
   }
 })
@@ -81,7 +82,7 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1001,
       projectId: 2001,
       applicationStatus: 2,
-      applicationTime: '2026-12-30 08:40:00',
+      applicationTime: daysAgo(4, '08:40:00'),
       receiveTime: '',
       lines: [equipment('拖把', 2, '把'), equipment('水桶', 1, '个'), materie('垃圾袋', 5, '卷'), materie('多功能清洁剂', 2, '瓶')],
     },
@@ -90,7 +91,7 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1001,
       projectId: 2002,
       applicationStatus: 2,
-      applicationTime: '2026-12-31 09:15:00',
+      applicationTime: daysAgo(3, '09:15:00'),
       receiveTime: '',
       lines: [equipment('玻璃刮', 1, '把'), equipment('伸缩杆', 1, '根'), materie('玻璃清洁剂', 1, '瓶')],
     },
@@ -100,12 +101,12 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1001,
       projectId: 2001,
       applicationStatus: 4,
-      applicationTime: '2026-12-22 07:50:00',
-      receiveTime: '2026-12-22 08:20:00',
+      applicationTime: daysAgo(12, '07:50:00'),
+      receiveTime: daysAgo(12, '08:20:00'),
       lines: [
-        equipment('吸尘器', 2, '台', 1, '2026-12-26 17:30:00'),
+        equipment('吸尘器', 2, '台', 1, daysAgo(8, '17:30:00')),
         equipment('洗地机', 1, '台'),
-        equipment('尘推', 3, '把', 3, '2026-12-27 18:05:00'),
+        equipment('尘推', 3, '把', 3, daysAgo(7, '18:05:00')),
         materie('抹布', 10, '条'),
       ],
     },
@@ -114,11 +115,11 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1001,
       projectId: 2002,
       applicationStatus: 5,
-      applicationTime: '2026-11-28 08:00:00',
-      receiveTime: '2026-11-28 08:45:00',
+      applicationTime: daysAgo(36, '08:00:00'),
+      receiveTime: daysAgo(36, '08:45:00'),
       lines: [
-        equipment('人字梯', 1, '架', 1, '2026-12-02 17:10:00'),
-        equipment('高压水枪', 1, '把', 1, '2026-12-02 17:10:00'),
+        equipment('人字梯', 1, '架', 1, daysAgo(32, '17:10:00')),
+        equipment('高压水枪', 1, '把', 1, daysAgo(32, '17:10:00')),
         materie('手套', 2, '副'),
       ],
     },
@@ -128,8 +129,8 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1001,
       projectId: 2001,
       applicationStatus: 5,
-      applicationTime: '2026-11-15 10:20:00',
-      receiveTime: '2026-11-15 10:40:00',
+      applicationTime: daysAgo(49, '10:20:00'),
+      receiveTime: daysAgo(49, '10:40:00'),
       lines: [materie('垃圾袋', 10, '卷'), materie('洗手液', 4, '瓶')],
     },
     {
@@ -137,7 +138,7 @@ export const toolsSeed: ToolsSeed = {
       cleanerId: 1003,
       projectId: 2001,
       applicationStatus: 2,
-      applicationTime: '2026-12-29 14:00:00',
+      applicationTime: daysAgo(5, '14:00:00'),
       receiveTime: '',
       lines: [equipment('拖把', 1, '把')],
     },

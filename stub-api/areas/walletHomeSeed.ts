@@ -1,5 +1,6 @@
 // The wallet's sample data: each cleaner's balance and cash-out allowance, award orders, company orders
 // not yet paid and the paid batches, the cash book's two texts, and the cash-outs the app requests.
+import { daysAgo } from '../dates'
 
 /** A cleaner's wallet as the server keeps it. */
 export interface SampleWallet {
@@ -65,11 +66,8 @@ const PROJECTS = ['滨江花园小区', '世纪广场写字楼', '万象天地�
 const TASKS = ['大堂地面清洁', '电梯轿厢擦拭', '卫生间深度保洁', '玻璃幕墙擦洗', '地毯吸尘', '楼道扶手消毒']
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A date text `days` before 2027-06-30 at the given hour. */
-function dayBefore(days: number, hour: number): string {
-  const d = new Date(2027, 5, 30 - days, hour, (days * 7) % 60, 0)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** A date text `days` before the stub's start at the given hour. */
+const dayBefore = (days: number, hour: number) => daysAgo(days, `${pad(hour)}:${pad((days * 7) % 60)}:00`)
 
 // Award prices are plain numbers on the screen: some whole, some with one decimal.
 const AWARD_PRICES = [10, 10.5, 20, 5, 8.8, 15, 30, 12, 6.5, 10, 25, 9]
@@ -88,13 +86,13 @@ function rewardOrder(n: number, orderStatus: 2 | 3): SampleRewardOrder {
   }
 }
 
-function companyOrder(n: number, daysAgo: number): SampleCompanyOrder {
+function companyOrder(n: number, days: number): SampleCompanyOrder {
   return {
     orderNumber: `QY2027${String(520000 + n)}`,
     taskCleanerPrice: [120, 85.5, 60, 150, 99.9, 45][n % 6],
     taskTitle: TASKS[n % TASKS.length],
     projectName: PROJECTS[(n + 1) % PROJECTS.length],
-    completeTime: dayBefore(daysAgo, 16),
+    completeTime: dayBefore(days, 16),
   }
 }
 
@@ -116,10 +114,10 @@ export const walletHomeSeed: WalletHomeSeed = {
   ],
   unpaidOrders: Array.from({ length: 13 }, (_, i) => ({ cleanerId: WANG_FANG, ...companyOrder(i, 1 + i) })),
   paidBatches: [
-    { cleanerId: WANG_FANG, paymentTime: '2027-06-05 10:00:00', amount: total(paidMay), orderList: paidMay },
+    { cleanerId: WANG_FANG, paymentTime: daysAgo(25, '10:00:00'), amount: total(paidMay), orderList: paidMay },
     // A payment that settled no order of the list: a subsidy.
-    { cleanerId: WANG_FANG, paymentTime: '2027-05-20 10:00:00', amount: 35, orderList: [] },
-    { cleanerId: WANG_FANG, paymentTime: '2027-05-05 10:00:00', amount: total(paidApril), orderList: paidApril },
+    { cleanerId: WANG_FANG, paymentTime: daysAgo(41, '10:00:00'), amount: 35, orderList: [] },
+    { cleanerId: WANG_FANG, paymentTime: daysAgo(56, '10:00:00'), amount: total(paidApril), orderList: paidApril },
   ],
   cashbookText: {
     platformContent: '企业单：保洁公司通过平台派发给您的订单。订单验收后由保洁公司统一结算，结算完成即计入钱包余额，可随时提现。',
