@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/types'
 import { getCurrentPages, openScreen } from '@/framework'
 import { useStore } from '@/store'
-import type { LoginUser } from './records'
 import { getAuditVersion } from './gates'
 import { textOf } from '@/common/values'
 
@@ -13,19 +12,6 @@ const TASK_PAYLOADS = ['2', '8', '22']
 
 function opensTaskList(msg: PushMessage): boolean {
   return msg.payload !== undefined && TASK_PAYLOADS.includes(textOf(msg.payload))
-}
-
-function restoreSession(): void {
-  const store = useStore()
-  const token = platform.storage.get('token')
-  if (typeof token === 'string' && token !== '') {
-    store.setToken(token)
-  } else {
-    store.setToken('')
-    platform.storage.remove('userInfo')
-  }
-  const user = platform.storage.get<LoginUser>('userInfo')
-  store.setUserMessage(user && typeof user === 'object' ? user : {})
 }
 
 function listenToPush(): void {
@@ -46,6 +32,6 @@ export function onAppLaunch(): void {
   // Asked as soon as the entry screen is drawn: building the request would hold up that frame.
   void platform.runtime.afterPaint().then(() => getAuditVersion())
   setTimeout(() => platform.runtime.closeSplash(), SPLASH_MS)
-  restoreSession()
+  useStore().restoreSession()
   listenToPush()
 }

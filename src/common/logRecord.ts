@@ -1,5 +1,4 @@
-import { platform } from '@/platform'
-import type { LoginUser } from './records'
+import { useStore } from '@/store'
 import { req } from './request/request'
 
 export interface LogRecord {
@@ -10,8 +9,8 @@ export interface LogRecord {
 
 /** Sends a line to the server log; its answer and failure are ignored. */
 export function sendLogRecord(dataType: string, content: string): void {
-  const user = platform.storage.get<LoginUser>('userInfo')
+  const user = useStore().storedCleaner()
   const record: LogRecord = { dataType, content }
-  if (user && typeof user === 'object' && user.cleanerId !== undefined && user.cleanerId !== '') record.userId = user.cleanerId
+  if (user && user.cleanerId !== undefined && user.cleanerId !== '') record.userId = user.cleanerId
   req.ajax({ path: '/app/log/record/save', data: { ...record } }).catch(() => undefined)
 }

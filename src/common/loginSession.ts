@@ -1,4 +1,4 @@
-// The session a log-in opens and its end, and the way from a log-in to the home hub.
+// The session a log-in opens, and the way from a log-in to the home hub.
 import { platform } from '@/platform'
 import { isOnTop, reLaunch, type NavOwner } from '@/framework'
 import { useStore } from '@/store'
@@ -15,46 +15,7 @@ const WELCOME_DELAY_MS = 1000
 export function writeSession(reply: ApiReply): void {
   const token = typeof reply.token === 'string' ? reply.token : ''
   const user: LoginUser = reply.clearUserInfo && typeof reply.clearUserInfo === 'object' ? reply.clearUserInfo : {}
-  platform.storage.set('token', token)
-  platform.storage.set('userInfo', user)
-  const store = useStore()
-  store.setToken(token)
-  store.setUserMessage(user)
-}
-
-const SESSION_KEYS = ['token', 'userInfo'] as const
-
-interface SessionCopy {
-  stored: Record<(typeof SESSION_KEYS)[number], unknown>
-  token: string
-  user: LoginUser
-}
-
-function copySession(): SessionCopy {
-  const store = useStore()
-  return {
-    stored: { token: platform.storage.get('token'), userInfo: platform.storage.get('userInfo') },
-    token: store.token,
-    user: store.userMessage,
-  }
-}
-
-function putSessionBack(copy: SessionCopy): void {
-  for (const key of SESSION_KEYS) {
-    if (copy.stored[key] === undefined) platform.storage.remove(key)
-    else platform.storage.set(key, copy.stored[key])
-  }
-  const store = useStore()
-  store.setToken(copy.token)
-  store.setUserMessage(copy.user)
-}
-
-/** Everything of the session goes: all of device storage (so the start guide shows again) and the store's copy. */
-export function endSession(): void {
-  platform.storage.clear()
-  const store = useStore()
-  store.setToken('')
-  store.setUserMessage({})
+  useStore().keepSession(token, user)
 }
 
 export interface LogInRequest {
@@ -86,7 +47,8 @@ export async function logIn(page: NavOwner, { path, data, welcome }: LogInReques
     if (isOnTop(page)) showReplyMsg(res)
     return
   }
-  const before = copySession()
+  const store = useStore()
+  const before = store.copySession()
   writeSession(res)
   // Every completion hides the one indicator, so it is shown again over the refresh.
   platform.ui.showLoading({ title: LOADING_TITLE, mask: true })
@@ -99,5 +61,5 @@ export async function logIn(page: NavOwner, { path, data, welcome }: LogInReques
     if (welcome) setTimeout(() => platform.ui.toast({ title: '登录成功', icon: 'success' }), WELCOME_DELAY_MS)
   }
   await reLaunch(HOME, page, { onOpen }).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
-  if (!opened) putSessionBack(before)
+  if (!opened) store.putSessionBack(before)
 }

@@ -49,6 +49,11 @@ export interface CleanerInfo extends LoginUser {
   email?: string
 }
 
+/** The reply of "/rest/app/cleanerManagement/cleanerInfo". */
+export interface CleanerInfoReply extends ApiReply {
+  rows?: CleanerInfo
+}
+
 export interface ProjectItem {
   projectId?: string | number
   projectName?: string

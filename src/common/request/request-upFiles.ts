@@ -1,8 +1,8 @@
 // Image picking and uploading, and the download helper behind re-uploads of remote files.
 import { platform } from '@/platform'
 import type { UploadEntry, UploadResult } from '@/common/records'
-import { RQ, type DownFilesOptions, type SessionSink } from './request'
-import { useStore } from '@/store'
+import { RQ, type DownFilesOptions } from './request'
+import { useStore, type SessionSink } from '@/store'
 
 const noop = (): void => undefined
 

@@ -2,9 +2,11 @@
 import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
-import { textOf } from '@/common/values'
+import { isRecord, textOf } from '@/common/values'
+import type { ApiReply } from '@/common/records'
+import { isOkCode } from './replyCode'
 import { navigateToUnlessShown } from '@/framework'
-import { useStore } from '@/store'
+import { expireSession, useStore, type SessionSink } from '@/store'
 
 export const TIMEOUT_MS = 60000
 const SHADOW = 'KESTRO_'
@@ -83,6 +85,17 @@ export interface AjaxOptions {
   isOuter?: boolean
 }
 
+export interface CallOptions extends AjaxOptions {
+  /** "200" as text counts as accepted too. */
+  textCode?: boolean
+}
+
+/**
+ * How a request ended: an answer (a record with code 200), a refusal (any other reply, as it came:
+ * it may be no record at all), or no answer (time-out, an HTTP error, a hook that said no).
+ */
+export type Settled<R> = { kind: 'answer'; reply: R } | { kind: 'refusal'; reply: R | null } | { kind: 'failed'; error: unknown }
+
 export interface AjaxFileOptions {
   path?: string
   title?: string
@@ -105,12 +118,6 @@ export interface DownFilesOptions {
 }
 
 export type DownloadReply = Omit<DownloadCompletion, 'statusCode'> & { statusCode: number; params: Record<string, unknown> }
-
-/** What the request service needs of a session store: the app's, or a native view's own. */
-export interface SessionSink {
-  setToken(token: string): void
-  setUserMessage(user: Record<string, unknown>): void
-}
 
 function isSessionEndingCode(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
@@ -225,11 +232,21 @@ export class RQ {
     }
   }
 
+  /** `ajax`, settled: the caller reads which way it went instead of catching. */
+  async call<R extends ApiReply = ApiReply>({ textCode = false, ...options }: CallOptions = {}): Promise<Settled<R>> {
+    let reply: R | null
+    try {
+      reply = await this.ajax(options)
+    } catch (error) {
+      return { kind: 'failed', error }
+    }
+    const code = isRecord(reply) ? reply.code : undefined
+    const accepted = textCode ? isOkCode(code) : code === 200
+    return accepted ? { kind: 'answer', reply: reply as R } : { kind: 'refusal', reply }
+  }
+
   private endSession(): void {
-    platform.storage.remove('token')
-    const store = this.session()
-    store.setToken('')
-    store.setUserMessage({})
+    expireSession(this.session())
     // However many replies end the session, one log-in screen opens.
     navigateToUnlessShown('/' + LOGIN_ROUTE).catch(noop)
   }

@@ -4,13 +4,15 @@ import type { CalendarDayItem } from 'vant'
 import { $off, $on, appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import type { Position } from '@/platform/types'
-import { recordsOf, textOf as shownText, isRecord } from '@/common/values'
+import { recordsOf, textOf as shownText } from '@/common/values'
 import { req } from '@/common/request/request'
 import { dateFormat, getDistance } from '@/common/utils'
-import type { ApiReply, CleanerInfo, LoginUser, TaskRelease } from '@/common/records'
+import type { ApiReply, CleanerInfo, TaskRelease } from '@/common/records'
 import type { PagedReply } from '@/common/list/useList'
 import { ORDER_GRABBED, projectMapUrl } from '@/components/orderTask'
 import { say } from '@/common/replyMsg'
+import { cleanerInfoOf, loadCleanerInfo } from '@/common/userInfoHelper'
+import { useStore } from '@/store'
 
 /** A row of the order-type, distance and amount menus. Bounds are texts read as whole numbers. */
 export interface FilterChip {
@@ -147,6 +149,7 @@ export const ORDER_TYPE_MENU = 4
 /** The order hall: its filters and menus, the paged tasks around the cleaner's position, and the grab. */
 export function useOrderHall() {
   const { navigateTo } = useScreenNavigation()
+  const store = useStore()
   // state
   const filters = reactive<HallFilters>({
     kind: 0,
@@ -212,23 +215,19 @@ export function useOrderHall() {
     )
   }
 
-  /** The cleaner's current record, or null when the reply has none; rejects when the request fails. */
-  async function getCleanerInfo(): Promise<CleanerInfo | null> {
-    const user = platform.storage.get<LoginUser>('userInfo')
-    const res: ApiReply = await req.ajax({ path: '/rest/app/cleanerManagement/cleanerInfo', data: { cleanerId: user?.cleanerId } })
-    const rows = res?.rows
-    if (!isRecord(rows)) return null
-    isExamination.value = shownText((rows as CleanerInfo).isExamination)
-    return rows as CleanerInfo
+  /** The cleaner's current record whatever the code; null when the reply has none, undefined when no answer came. */
+  async function getCleanerInfo(): Promise<CleanerInfo | null | undefined> {
+    const r = await loadCleanerInfo(store.storedCleaner()?.cleanerId)
+    if (r.kind === 'failed') return undefined
+    const info = cleanerInfoOf(r.reply)
+    if (!info) return null
+    isExamination.value = shownText(info.isExamination)
+    return info
   }
 
   async function checkEligibility() {
-    let info: CleanerInfo | null
-    try {
-      info = await getCleanerInfo()
-    } catch {
-      return // no pop-up without an answer
-    }
+    const info = await getCleanerInfo()
+    // no pop-up without an answer
     if (!info) return
     if (String(info.status) !== '1') showRealName.value = true
     else if (isExamination.value !== '1') showExam.value = true
@@ -318,6 +317,7 @@ export function useOrderHall() {
     grabbing.add(key)
     try {
       const info = await getCleanerInfo()
+      if (info === undefined) return say('请求失败!')
       if (!info) return
       if (String(info.status) !== '1') {
         showRealName.value = true

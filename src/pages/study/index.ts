@@ -1,14 +1,14 @@
 // The training centre: courses and exam papers by category, one paged list per category.
 import { computed, reactive, ref, useTemplateRef, type Reactive } from 'vue'
 import type { SwipeInstance } from 'vant'
-import { platform } from '@/platform'
 import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
+import type { ApiReply, CourseItem, DictEntry, ExamPaperItem } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
 import { textOf as text, recordsOf } from '@/common/values'
 import { showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
+import { useStore } from '@/store'
 
 export const COURSES = 1
 export const EXAMS = 2
@@ -83,8 +83,8 @@ export const footerStatus = (list: Reactive<PagedList<Row>>) => (list.state === 
 
 /** Courses, unless the stored cleaner has not passed the entry exam: then the shared record's choice. */
 function openingMode(): ModeValue {
-  const user = platform.storage.get<LoginUser>('userInfo')
-  const passed = !!user && typeof user === 'object' && String(user.isExamination) === '1'
+  const user = useStore().storedCleaner()
+  const passed = !!user && String(user.isExamination) === '1'
   if (passed) return COURSES
   return String(appShared.activebtnNum) === String(COURSES) ? COURSES : EXAMS
 }

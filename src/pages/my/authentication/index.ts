@@ -8,8 +8,8 @@ import { req } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
-import { storedCleanerId } from '@/common/cleanerInfo'
-import type { ApiReply, LoginUser, UploadResult, VerifiedDetail } from '@/common/records'
+import { useStore } from '@/store'
+import type { ApiReply, UploadResult, VerifiedDetail } from '@/common/records'
 import { sameCode, isRecord, textOf } from '@/common/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
@@ -41,7 +41,7 @@ export type PhotoTile = 'front' | 'back' | 'bank'
 /** The stored cleaner's real-name record; undefined when no answer came. */
 export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
   try {
-    return await req.ajax({ path: VERIFIED_DETAIL, data: { cleanerId: storedCleanerId() } })
+    return await req.ajax({ path: VERIFIED_DETAIL, data: { cleanerId: useStore().storedCleanerId() } })
   } catch {
     return undefined
   }
@@ -107,6 +107,7 @@ const MISSING_PHOTO: [PhotoTile, string][] = [
 
 export function useRealName() {
   const { redirectTo } = useScreenNavigation()
+  const store = useStore()
   const form = reactive<RealNameForm>({
     sexValue: '',
     homeAddress: '',
@@ -121,7 +122,7 @@ export function useRealName() {
     idcardFile: '',
     idcardBack: '',
     bankCardFile: '',
-    cleanerId: storedCleanerId(),
+    cleanerId: store.storedCleanerId(),
   })
   // Photos taken in this visit; the stored record's photos do not count.
   const taken = reactive<Record<PhotoTile, boolean>>({ front: false, back: false, bank: false })
@@ -196,12 +197,6 @@ export function useRealName() {
     fill(fields(data))
   }
 
-  function rewriteStoredName() {
-    const user = platform.storage.get<LoginUser>('userInfo')
-    if (!user || typeof user !== 'object') return
-    platform.storage.set('userInfo', { ...user, userName: form.userName })
-  }
-
   async function sendRealName() {
     const examPassed = sameCode(isExamination.value, 1)
     let res: ApiReply
@@ -216,7 +211,7 @@ export function useRealName() {
       return showReplyMsg(res)
     }
     void getCleanerInfo()
-    rewriteStoredName()
+    store.rewriteStoredCleaner({ userName: form.userName })
     if (examPassed) platform.ui.toast({ title: '认证通过', icon: 'success' })
     else redirectTo(SUCCESS_ROUTE).catch((err: unknown) => platform.runtime.debug('success screen did not open', err))
   }

@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { getAuditVersion } from '@/common/gates'
-import { getCleanerRecord, storedCleanerId } from '@/common/cleanerInfo'
+import { getCleanerRecord } from '@/common/userInfoHelper'
+import { useStore } from '@/store'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import type { ApiReply } from '@/common/records'
@@ -64,6 +65,7 @@ function sexOf(gender: unknown): string {
 
 export function useProfile() {
   const { navigateBack } = useScreenNavigation()
+  const store = useStore()
   const form = reactive({
     sexValue: '',
     birthday: '' as Shown,
@@ -85,7 +87,7 @@ export function useProfile() {
 
   async function getCleanerInfo() {
     // Without a record the rows stay empty; only a refusal says why.
-    const record = await getCleanerRecord()
+    const record = await getCleanerRecord(store.storedCleanerId())
     if (!record) return
     form.birthday = shown(record.birthday)
     form.sexValue = sexOf(record.gender)
@@ -113,7 +115,7 @@ export function useProfile() {
 
   async function modify() {
     const data = {
-      cleanerId: storedCleanerId(),
+      cleanerId: store.storedCleanerId(),
       gender: form.sexValue === '男' ? '0' : '1',
       age: ageOf(form.birthday, Date.now()),
       birthday: birthdayForSave(form.birthday),

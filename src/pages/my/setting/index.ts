@@ -9,19 +9,19 @@ import type { ApiReply } from '@/common/records'
 import { fetchVersionRecord, isNewerVersion, offerFullVersion, type VersionPlatform } from '@/common/updateCheck'
 import { wgtUpdate } from '@/common/updateChecker'
 import { sameCodeTrimmed as isFlag } from '@/common/values'
-import { endSession } from '@/common/loginSession'
+import { useStore } from '@/store'
 
 const HOME = '/pages/home/index'
 const CANCELLATION = '/app/task/mine/cancellation?&mobileCode='
 
 export function goLogin(): void {
-  endSession()
+  useStore().endSession()
   reLaunch(HOME).catch((err: unknown) => platform.runtime.debug('home hub did not open', err))
 }
 
 /** The privacy withdrawal: the session ends, the consent is taken back and the app quits. */
 export function clickPrivate(): void {
-  endSession()
+  useStore().endSession()
   platform.storage.set('agree', 0)
   platform.runtime.quit()
 }

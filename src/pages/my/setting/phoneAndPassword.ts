@@ -2,7 +2,7 @@
 // new number or the new password sent for the cleaner whose number was proven.
 import { req } from '@/common/request/request'
 import type { ApiReply } from '@/common/records'
-import { storedUser } from '@/common/cleanerInfo'
+import { useStore } from '@/store'
 
 const CHECK_TEL = '/rest/app/cleanerInfo/checkTel'
 const UPDATE = '/rest/app/cleanerInfo/update'
@@ -18,12 +18,12 @@ async function post(path: string, data: Record<string, unknown>): Promise<ApiRep
 
 /** The current number and its SMS code, checked by the server. */
 export function checkTel(tel: string, code: string): Promise<ApiReply | null> {
-  return post(CHECK_TEL, { cleanerId: storedUser().cleanerId, tel, code })
+  return post(CHECK_TEL, { cleanerId: useStore().storedCleaner()?.cleanerId, tel, code })
 }
 
 /** A new number with its code, or a new password twice, for the cleaner whose number was checked. */
 export function updateCleanerInfo(
   fields: { tel: string; code: string } | { password: string; newPassword: string },
 ): Promise<ApiReply | null> {
-  return post(UPDATE, { cleanerId: storedUser().cleanerId, ...fields })
+  return post(UPDATE, { cleanerId: useStore().storedCleaner()?.cleanerId, ...fields })
 }

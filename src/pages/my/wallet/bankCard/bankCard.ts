@@ -8,8 +8,9 @@ import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply, CleanerInfo } from '@/common/records'
 import { say, showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
-import { textOf, sameCode, isRecord } from '@/common/values'
-import { storedUser } from '@/common/cleanerInfo'
+import { textOf, sameCode } from '@/common/values'
+import { cleanerInfoOf, loadCleanerInfo } from '@/common/userInfoHelper'
+import { useStore } from '@/store'
 
 export type BindFlag = 0 | 1 | ''
 
@@ -42,7 +43,6 @@ export interface BindingAnswer {
 const SIGNING_PAGE = '/hybrid/html/goSign.html'
 const SIGNING_VIEW_ID = 'custom-webview'
 
-const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 const BIND = '/rest/app/cleanerManagement/bindBankCardNumber'
 const CERTIFY = '/rest/app/cleanerManagement/certificationCard'
 
@@ -58,15 +58,9 @@ export function isSigned(isSign: unknown): boolean {
 
 /** The cleaner's record as the server has it now; null when it cannot be read. */
 export async function readCleanerRecord(): Promise<CleanerInfo | null> {
-  try {
-    const res: ApiReply = await req.ajax({ path: CLEANER_INFO, data: { cleanerId: storedUser().cleanerId } })
-    const rows = res?.rows
-    if (res?.code !== 200 || !isRecord(rows)) return null
-    return rows as CleanerInfo
-  } catch {
-    // no answer: the screen stays as it started
-    return null
-  }
+  const r = await loadCleanerInfo(useStore().storedCleaner()?.cleanerId)
+  // no answer: the screen stays as it started
+  return (r.kind === 'answer' && cleanerInfoOf(r.reply)) || null
 }
 
 export function emptyForm(cardHolder = ''): BankCardForm {
