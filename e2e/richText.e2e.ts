@@ -206,3 +206,46 @@ test('where the sanitiser cannot work, server text shows as plain text and never
   await backArrowAnswers(page, s)
   expect(errors).toEqual([])
 })
+
+// Server text of the kind the platform writes: paragraphs and both kinds of list.
+const ARTICLE = '<p>第一段</p><ul><li>甲项</li><li>乙项</li></ul><ol><li>第一步</li><li>第二步</li></ol><p>末段</p>'
+// The text's first paragraph sits where it did before the box was contained: the heading's or the introduction's
+// margin alone above it (14 px), not both margins.
+const GAPS: [string, Serve, string][] = [
+  ['pages/login/userKnow', RICH_TEXT_SCREENS[2][1], '.agreement-title'],
+  ['pages/my/rule/ruleDetail', RICH_TEXT_SCREENS[0][1], '.rule-detail-title'],
+  ['pages/home/learn/index', RICH_TEXT_SCREENS[3][1], '.learn-details'],
+  ['pages/study/contentDetail', RICH_TEXT_SCREENS[1][1], '.content-details'],
+]
+
+for (const [route, serve, above] of GAPS) {
+  test(`the rich text on ${route} begins 14 px below what lies above it, and its lists keep their markers`, async ({ page }) => {
+    const { box } = await openWithText(page, serve, ARTICLE)
+    await expect(box.getByText('第一段')).toBeVisible()
+    const heading = (await top(page).locator(above).boundingBox())!
+    const first = (await box.getByText('第一段').boundingBox())!
+    expect(first.y - (heading.y + heading.height)).toBeCloseTo(14, 0)
+
+    const lists = await box.evaluate((el) =>
+      [...el.querySelectorAll('li')].map((li) => {
+        const list = li.parentElement!
+        return [li.textContent, getComputedStyle(li).listStyleType, parseFloat(getComputedStyle(list).paddingLeft) >= 14]
+      }),
+    )
+    expect(lists).toEqual([
+      ['甲项', 'disc', true],
+      ['乙项', 'disc', true],
+      ['第一步', 'decimal', true],
+      ['第二步', 'decimal', true],
+    ])
+    await snap(page, `rich-text-gap-${route.split('/').slice(-2).join('-')}`)
+  })
+}
+
+test("a rule screen's text keeps its place under the screen's own padding", async ({ page }) => {
+  const { box } = await openWithText(page, RICH_TEXT_SCREENS[4][1], ARTICLE)
+  await expect(box.getByText('第一段')).toBeVisible()
+  const screen = (await top(page).locator('.platform-rule').boundingBox())!
+  const first = (await box.getByText('第一段').boundingBox())!
+  expect(first.y - screen.y).toBeCloseTo(16 + 14, 0)
+})
