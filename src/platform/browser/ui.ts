@@ -1,9 +1,6 @@
-import type { Ui } from '../types'
+import type { ToastOptions, Ui } from '../types'
 import { lazyUse } from '../lazy'
-
-const TOAST_MS = 1500
-// One toast at a time, as on the phone; hideLoading must not close a message shown after it.
-let loadingShown = false
+import { createToastScreen } from '../toastScreen'
 
 // The kit's overlays come with the first one shown. What is asked while their chunk fails to load waits
 // for the next load that succeeds (each new overlay tries again), so no message or dialog is lost.
@@ -12,34 +9,29 @@ export const withKit = lazyUse(
   (err) => console.debug('the overlays wait for their chunk', err),
 )
 
-export const browserUi: Ui = {
-  toast(opts) {
-    loadingShown = false
-    const icon = opts.icon ?? 'success'
-    void withKit((kit) => {
-      kit.showToast({
-        message: opts.title,
-        type: icon === 'loading' ? 'loading' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
-        duration: opts.duration ?? TOAST_MS,
-        forbidClick: opts.mask ?? false,
-      })
-    })
-  },
-  hideToast() {
-    loadingShown = false
-    void withKit((kit) => kit.closeToast())
-  },
-  showLoading(opts) {
-    loadingShown = true
+function toastType(icon: ToastOptions['icon']) {
+  const shown = icon ?? 'success'
+  return shown === 'loading' ? 'loading' : shown === 'none' ? 'text' : shown === 'error' ? 'fail' : 'success'
+}
+
+// One toast at a time, as on the phone; its time is kept here, so the kit's own timer is off.
+const screen = createToastScreen({
+  message: (opts, holdTaps) =>
+    withKit((kit) => {
+      kit.showToast({ message: opts.title, type: toastType(opts.icon), duration: 0, forbidClick: Boolean(opts.mask) || holdTaps })
+    }),
+  loading: (opts) =>
     void withKit((kit) => {
       kit.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
-    })
-  },
-  hideLoading() {
-    if (!loadingShown) return
-    loadingShown = false
-    void withKit((kit) => kit.closeToast())
-  },
+    }),
+  close: () => void withKit((kit) => kit.closeToast()),
+})
+
+export const browserUi: Ui = {
+  toast: (opts) => screen.toast(opts),
+  hideToast: () => screen.hideToast(),
+  showLoading: (opts) => screen.showLoading(opts),
+  hideLoading: () => screen.hideLoading(),
   modal(opts) {
     const options = {
       title: opts.title,
@@ -55,11 +47,7 @@ export const browserUi: Ui = {
     )
   },
   actionSheet: (opts) => withKit((kit) => kit.actionSheet(opts.itemList, opts.title)),
-  waiting(title) {
-    loadingShown = false
-    const toast = withKit((kit) => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
-    return { close: () => void toast.then((t) => t.close()) }
-  },
+  waiting: (title) => screen.waiting(title),
   async alert(title, message) {
     await withKit((kit) => kit.showDialog({ title, message, confirmButtonText: '确定' }))
   },
