@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import { cameraAuthority, permissionSetting } from '@/static/js/getAuth'
 import { req } from './request/request'
 import { sendLogRecord } from './logRecord'
-import type { ApiReply } from './records'
 
 const CHANNEL_VERSION_CODE = 264
 
@@ -19,14 +18,12 @@ export function getAuditVersion(): Promise<unknown> {
   const { appVersion, appVersionCode } = platform.runtime.systemInfo()
   const path = `/rest/common/upload/audit-version?version=${encodeURIComponent(appVersion)}&versionCode=${encodeURIComponent(String(appVersionCode))}`
   return new Promise((resolve) => {
-    req.ajax({ path, type: 'GET' }).then(
-      (res: ApiReply) => {
-        if (res?.code !== 200) return
-        platform.storage.set('isShow', res.data)
-        resolve(res.data)
-      },
-      () => resolve(false),
-    )
+    void req.call({ path, type: 'GET' }).then((r) => {
+      if (r.kind === 'failed') return resolve(false)
+      if (r.kind === 'refusal') return
+      platform.storage.set('isShow', r.reply.data)
+      resolve(r.reply.data)
+    })
   })
 }
 

@@ -12,5 +12,5 @@ export function sendLogRecord(dataType: string, content: string): void {
   const user = useStore().storedCleaner()
   const record: LogRecord = { dataType, content }
   if (user && user.cleanerId !== undefined && user.cleanerId !== '') record.userId = user.cleanerId
-  req.ajax({ path: '/app/log/record/save', data: { ...record } }).catch(() => undefined)
+  void req.call({ path: '/app/log/record/save', data: { ...record } })
 }

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { isOnTop, reLaunch, type NavOwner } from '@/framework'
 import { useStore } from '@/store'
-import type { ApiReply, LoginUser } from './records'
+import type { LoginUser, SessionReply } from './records'
 import { req } from './request/request'
 import { showReplyMsg } from './replyMsg'
 import { getUserInfo } from './userInfoHelper'
@@ -12,7 +12,7 @@ const LOADING_TITLE = '请稍候...'
 const WELCOME_DELAY_MS = 1000
 
 /** Keeps the reply's `token` and `clearUserInfo` in device storage and in the session store. */
-export function writeSession(reply: ApiReply): void {
+export function writeSession(reply: SessionReply): void {
   const token = typeof reply.token === 'string' ? reply.token : ''
   const user: LoginUser = reply.clearUserInfo && typeof reply.clearUserInfo === 'object' ? reply.clearUserInfo : {}
   useStore().keepSession(token, user)
@@ -36,20 +36,16 @@ export interface LogInRequest {
  * is never signed in behind a log-in form.
  */
 export async function logIn(page: NavOwner, { path, data, welcome }: LogInRequest): Promise<void> {
-  let res: ApiReply
-  try {
-    res = await req.ajax({ path, data, title: LOADING_TITLE })
-  } catch {
-    return
-  }
-  if (!isOnTop(page) || res?.code !== 200) {
+  const r = await req.call<SessionReply>({ path, data, title: LOADING_TITLE })
+  if (r.kind === 'failed') return
+  if (!isOnTop(page) || r.kind === 'refusal') {
     platform.ui.hideLoading()
-    if (isOnTop(page)) showReplyMsg(res)
+    if (isOnTop(page)) showReplyMsg(r.reply)
     return
   }
   const store = useStore()
   const before = store.copySession()
-  writeSession(res)
+  writeSession(r.reply)
   // Every completion hides the one indicator, so it is shown again over the refresh.
   platform.ui.showLoading({ title: LOADING_TITLE, mask: true })
   await getUserInfo(page)

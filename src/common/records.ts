@@ -1,18 +1,25 @@
 // Server records read by more than one screen. Fields are optional: the server leaves them out freely.
 
-export interface ApiReply<T = any> {
+/** A reply of the web API: `code` 200 accepts, `msg` says why not; what `data` holds the request names. */
+export interface ApiReply<T = unknown> {
   code?: number | string
   msg?: string
   data?: T
-  rows?: any
+  rows?: unknown
   total?: number
   totalPages?: number
-  map?: any
-  cnt?: number
-  token?: string
+  map?: unknown
+}
+
+/** A reply whose record or list comes in `rows`. */
+export interface RowsReply<R> extends ApiReply {
+  rows?: R
+}
+
+/** The reply of a log-in or a sign-up: the session it opens. */
+export interface SessionReply extends ApiReply {
+  token?: unknown
   clearUserInfo?: LoginUser
-  cleanerId?: string | number
-  [key: string]: unknown
 }
 
 /** The `type` sent with "/rest/sendCode/sendCode". */
@@ -50,9 +57,7 @@ export interface CleanerInfo extends LoginUser {
 }
 
 /** The reply of "/rest/app/cleanerManagement/cleanerInfo". */
-export interface CleanerInfoReply extends ApiReply {
-  rows?: CleanerInfo
-}
+export type CleanerInfoReply = RowsReply<CleanerInfo>
 
 export interface ProjectItem {
   projectId?: string | number

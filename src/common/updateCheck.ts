@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import { $config } from './config'
 import { req } from './request/request'
-import type { VersionRecord } from './records'
+import type { RowsReply, VersionRecord } from './records'
 import { handOverHotUpdate } from './updateChecker'
 import { sameCodeTrimmed } from './values'
 import { useBusy } from './useBusy'
@@ -18,13 +18,9 @@ function versionPlatform(): VersionPlatform {
 /** The latest version for the platform, or null when the request fails or the reply holds no record. */
 export async function fetchVersionRecord(kind: VersionPlatform): Promise<VersionRecord | null> {
   const path = kind === 'ios' ? '/register/getClearVersionIos' : '/register/getClearVersion'
-  try {
-    const reply = await req.ajax({ path })
-    const rows = reply && typeof reply === 'object' ? (reply as { rows?: unknown }).rows : undefined
-    return isRecord(rows) ? (rows as VersionRecord) : null
-  } catch {
-    return null
-  }
+  const r = await req.call<RowsReply<VersionRecord>>({ path })
+  const rows = r.kind === 'failed' ? undefined : r.reply?.rows
+  return isRecord(rows) ? rows : null
 }
 
 function versionParts(v: unknown): number[] | null {

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { startApp, type SentRequest, type TestApp } from '@kit/index'
 import { layOutScreens, pullList, reachListBottom } from '@kit/lists'
 import { req } from '@/common/request/request'
+import type { PagedReply } from '@/common/list/useList'
 import ScrollPagingList from './ScrollPagingList.vue'
 
 const ROUTE = 'pages/my/orderSum/rule'
@@ -80,7 +81,7 @@ describe('list control: a list whose end is in view', () => {
     setup: () => () =>
       h(
         ScrollPagingList<Row>,
-        { fetchPage: (pageNumber: number) => req.ajax({ path: PAGES, data: { pageNumber } }) },
+        { fetchPage: (pageNumber: number) => req.ajax<PagedReply<Row>>({ path: PAGES, data: { pageNumber } }) },
         { default: ({ row }: { row: Row }) => h('div', { class: 'probe-row' }, `行${row.id}`) },
       ),
   })

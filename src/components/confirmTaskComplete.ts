@@ -2,7 +2,6 @@
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
-import type { ApiReply } from '@/common/records'
 
 /**
  * Asks "确认已经完成？" and, confirmed, reports the task complete. True when the server took it; a
@@ -11,14 +10,10 @@ import type { ApiReply } from '@/common/records'
 export async function confirmTaskComplete(taskSnapshotId: unknown): Promise<boolean> {
   const answer = await platform.ui.modal({ content: '确认已经完成？', showCancel: true })
   if (!answer.confirm) return false
-  let res: ApiReply
-  try {
-    res = await req.ajax({ path: '/app/task/manager/complete', type: 'GET', data: { taskSnapshotId } })
-  } catch {
-    return false
-  }
-  if (res?.code !== 200) {
-    showReplyMsg(res)
+  const r = await req.call({ path: '/app/task/manager/complete', type: 'GET', data: { taskSnapshotId } })
+  if (r.kind === 'failed') return false
+  if (r.kind === 'refusal') {
+    showReplyMsg(r.reply)
     return false
   }
   platform.ui.toast({ title: '确认完成！', icon: 'success' })

@@ -3,10 +3,9 @@
 import { ref } from 'vue'
 import { onLoad, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail } from '@/common/records'
+import type { EquipmentLine, EquipmentReceipt, EquipmentReceiptDetail, RowsReply } from '@/common/records'
 import { decodedQueryRecord } from '@/common/queryText'
 import { say, showReplyMsg } from '@/common/replyMsg'
-import { isOkCode } from '@/common/request/replyCode'
 import { recordsOf, isRecord } from '@/common/values'
 import { useBusy } from '@/common/useBusy'
 
@@ -109,35 +108,31 @@ export function useEquipmentReceiptDetail(state: ReceiptState) {
 
   async function getDetail(): Promise<void> {
     const mine = ++round
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: '/rest/app/equipment/equipmentReceiptDetail', data: item })
-    } catch {
+    const r = await req.call<RowsReply<EquipmentReceiptDetail>>({
+      path: '/rest/app/equipment/equipmentReceiptDetail',
+      data: item,
+      textCode: true,
+    })
+    if (r.kind === 'failed' || mine !== round) return
+    if (r.kind === 'refusal') {
+      showReplyMsg(r.reply)
       return
     }
-    if (mine !== round) return
-    if (!isOkCode(res?.code)) {
-      showReplyMsg(res)
-      return
-    }
-    if (isRecord(res.rows)) detail.value = res.rows as EquipmentReceiptDetail
+    if (isRecord(r.reply.rows)) detail.value = r.reply.rows
   }
 
   // A second tap while the confirmation is on its way sends nothing more.
   function confirmReceipt(): Promise<void | undefined> {
     return run(async () => {
       if (!detail.value) return
-      let res: ApiReply
-      try {
-        res = await req.ajax({
-          path: '/rest/app/equipment/confirmReceipt',
-          data: { equipmentMaterieCollarusId: detail.value.equipmentMaterieCollarusId },
-        })
-      } catch {
-        return
-      }
-      if (!isOkCode(res?.code)) {
-        showReplyMsg(res)
+      const r = await req.call({
+        path: '/rest/app/equipment/confirmReceipt',
+        data: { equipmentMaterieCollarusId: detail.value.equipmentMaterieCollarusId },
+        textCode: true,
+      })
+      if (r.kind === 'failed') return
+      if (r.kind === 'refusal') {
+        showReplyMsg(r.reply)
         return
       }
       // The screen only waits to close now.

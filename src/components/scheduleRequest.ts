@@ -10,15 +10,12 @@ const MESSAGE_MS = 2000
  * for 2 s, a failed request shows nothing (the request hid the indicator).
  */
 export async function getScheduleData<T extends object>(path: string): Promise<Partial<T> | null> {
-  let res: ApiReply<T>
-  try {
-    res = await req.ajax({ path, type: 'GET', title: '加载中' })
-  } catch {
+  const r = await req.call<ApiReply<T>>({ path, type: 'GET', title: '加载中' })
+  if (r.kind === 'failed') return null
+  if (r.kind === 'refusal') {
+    showReplyMsg(r.reply, MESSAGE_MS)
     return null
   }
-  if (res?.code !== 200) {
-    showReplyMsg(res, MESSAGE_MS)
-    return null
-  }
-  return res.data && typeof res.data === 'object' ? res.data : {}
+  const data = r.reply.data
+  return data && typeof data === 'object' ? data : {}
 }

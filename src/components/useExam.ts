@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { onHide, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, ExamPaper, ExamQuestion } from '@/common/records'
+import type { ExamPaper, ExamQuestion, RowsReply } from '@/common/records'
 import { useBusy } from '@/common/useBusy'
 import {
   SINGLE_CHOICE,
@@ -68,14 +68,11 @@ export function useExam(setup: ExamSetup) {
   const saving = useBusy()
 
   async function loadPaper() {
-    let res: ApiReply<unknown>
-    try {
-      res = await req.ajax({ path: PAPER_PATH, data: setup.paperBody() })
-    } catch {
-      return // nothing changes, nothing is said
-    }
-    if (res?.code !== 200) return
-    const paper: ExamPaper = res.rows && typeof res.rows === 'object' ? (res.rows as ExamPaper) : {}
+    const r = await req.call<RowsReply<ExamPaper>>({ path: PAPER_PATH, data: setup.paperBody() })
+    // Without an answer or on a refusal nothing changes and nothing is said.
+    if (r.kind !== 'answer') return
+    const rows = r.reply.rows
+    const paper: ExamPaper = rows && typeof rows === 'object' ? rows : {}
     const list = recordsOf<ExamQuestion>(paper.questionsList)
     const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
     exam.questions = questions
@@ -103,13 +100,9 @@ export function useExam(setup: ExamSetup) {
     return saving.run(async () => {
       exam.total = totalScore(exam.questions)
       exam.passed = isPassed(exam.total, exam.passScore)
-      let res: ApiReply<unknown>
-      try {
-        res = await req.ajax({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
-      } catch {
-        return // the screen stays as it was; the cleaner may finish again
-      }
-      if (res?.code !== 200) return
+      const r = await req.call({ path: SAVE_PATH, data: { paperId: exam.paperId, score: exam.total, isPass: exam.passed } })
+      // Not saved: the screen stays as it was; the cleaner may finish again.
+      if (r.kind !== 'answer') return
       exam.resultShown = true
       setup.onSaved?.()
     })

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
-import type { ApiReply, DictEntry } from '@/common/records'
+import type { DictEntry } from '@/common/records'
 
 const PROBLEM_TYPES = '/app/dict/data/getValue?dictType=common_problem_type'
 
@@ -10,15 +10,12 @@ export function useProblemTypes() {
   const labels = ref<string[]>([])
 
   async function getProblemTypes() {
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: PROBLEM_TYPES, data: {} })
-    } catch {
-      // No answer: the request service has hidden the indicator; the wheel keeps what it had.
-      return
-    }
-    if (res?.code !== 200) return showReplyMsg(res)
-    const entries: unknown[] = Array.isArray(res.map) ? res.map : []
+    const r = await req.call({ path: PROBLEM_TYPES, data: {} })
+    // No answer: the request service has hidden the indicator; the wheel keeps what it had.
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') return showReplyMsg(r.reply)
+    const map = r.reply.map
+    const entries: unknown[] = Array.isArray(map) ? map : []
     labels.value = entries
       .map((e) => (e && typeof e === 'object' ? (e as DictEntry).dict_label : undefined))
       .filter((label): label is string => typeof label === 'string' && label !== '')

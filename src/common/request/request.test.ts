@@ -99,6 +99,35 @@ describe('JSON requests', () => {
   })
 })
 
+describe('settled calls', () => {
+  it.each([
+    ['code 200', { code: 200, data: 'ok' }, false, 'answer'],
+    ['another code', { code: 500, msg: '不行' }, false, 'refusal'],
+    ['"200" as text', { code: '200' }, false, 'refusal'],
+    ['"200" as text where text counts', { code: '200' }, true, 'answer'],
+    ['a body that is no record', 'oops', false, 'refusal'],
+    ['a 500 status', status(500, { code: 200 }), false, 'failed'],
+    ['no answer', noAnswer(), false, 'failed'],
+  ])('settles %s as %s, the indicator hidden', async (_name, reply, textCode, kind) => {
+    const { app } = await start()
+    app.server.on('/rest/x', reply)
+    const settled = await req.call({ path: '/rest/x', title: '加载中', textCode })
+    expect(settled.kind).toBe(kind)
+    if (settled.kind !== 'failed') expect(settled.reply).toEqual(reply)
+    expect(app.loading).toBeNull()
+  })
+
+  it('ends the session on a session-ending code as a plain request does', async () => {
+    const { app } = await start()
+    app.server.on('/rest/x', { code: 1001 })
+    await app.open('/pages/home/index')
+    expect((await req.call({ path: '/rest/x' })).kind).toBe('refusal')
+    await app.flush()
+    expect(app.storage.get('token')).toBeUndefined()
+    expect(app.stack().at(-1)).toBe('pages/login/index')
+  })
+})
+
 describe('session-ending codes', () => {
   it('with 1001 on the log-in screen empties the session, opens nothing and hands the reply back', async () => {
     const { app, outcomes } = await start()

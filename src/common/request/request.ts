@@ -75,7 +75,7 @@ export interface AjaxOptions {
   path?: string
   title?: string
   header?: Record<string, string> | string
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   type?: string
   timeout?: number
   dataType?: string
@@ -176,7 +176,7 @@ export class RQ {
     return proxyRecord(record, watcher)
   }
 
-  async ajax(options: AjaxOptions = {}, ...extra: unknown[]): Promise<any> {
+  async ajax<R = ApiReply>(options: AjaxOptions = {}, ...extra: unknown[]): Promise<R> {
     const d = this.defaultReq
     const o = {
       path: '',
@@ -224,7 +224,7 @@ export class RQ {
       finished = await d.beforeFinish(completion)
       if (!finished) throw 'beforeFinish 钩子必须要有返回结果'
       if (isSessionEndingCode(finished.data)) this.endSession()
-      return finished.data
+      return finished.data as R
     } finally {
       // One indicator for the whole app: any completion hides it.
       platform.ui.hideLoading()

@@ -79,7 +79,7 @@ export function useHomeHub() {
     if (!isOnline.value || projectId === undefined || projectId === null || projectId === '') return
     const round = ++scheduleRound
     try {
-      const res: ApiReply = await req.ajax({
+      const res: ApiReply<{ rows?: unknown }> = await req.ajax({
         path: `/app/cleaning-schedule/page?projectId=${encodeURIComponent(String(projectId))}&pageNumber=1&pageSize=300`,
         type: 'GET',
         title: '请稍候...',
@@ -103,7 +103,7 @@ export function useHomeHub() {
 
   async function getNoticeTip(): Promise<void> {
     try {
-      const res: ApiReply = await req.ajax({
+      const res: ApiReply & { cnt?: unknown } = await req.ajax({
         path: '/rest/app/cleanerManagement/meessage-unread',
         data: { cleanerId: store.userMessage.cleanerId },
       })

@@ -3,9 +3,8 @@ import { ref, type Ref } from 'vue'
 import { say } from '@/common/replyMsg'
 import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
-import { isOkCode } from '@/common/request/replyCode'
 import { $utils } from '@/common/utils'
-import type { ApiReply, TaskSnapshot } from '@/common/records'
+import type { RowsReply, TaskSnapshot } from '@/common/records'
 import { textOf, sameCode, recordsOf } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
@@ -20,6 +19,12 @@ export interface OrderStatistics {
   billingPartyResponsibility?: number | string
   date?: string
   [key: string]: unknown
+}
+
+/** A day's statistics: its counts and its tasks. */
+interface DayStatistics {
+  total?: OrderStatistics
+  detail?: unknown
 }
 
 export type Segment = 0 | 1
@@ -118,33 +123,25 @@ export function useOrderStatistics() {
 
   async function getDayStatistics(): Promise<void> {
     const mine = ++dayTurn
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: STATISTICS_PATH, data: { day: utcMillis(day.value) } })
-    } catch {
-      return
-    }
-    if (mine !== dayTurn) return
-    if (res?.code !== 200) return failed()
-    const rows = res.rows && typeof res.rows === 'object' ? res.rows : {}
+    const r = await req.call<RowsReply<DayStatistics>>({ path: STATISTICS_PATH, data: { day: utcMillis(day.value) } })
+    if (r.kind === 'failed' || mine !== dayTurn) return
+    if (r.kind === 'refusal') return failed()
+    const found = r.reply.rows
+    const rows: DayStatistics = found && typeof found === 'object' ? found : {}
     dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
     dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
   }
 
   async function getMonthStatistics(): Promise<void> {
     const mine = ++monthTurn
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: STATISTICS_PATH,
-        data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) },
-      })
-    } catch {
-      return
-    }
-    if (mine !== monthTurn) return
-    if (!isOkCode(res?.code)) return failed()
-    monthRows.value = recordsOf<OrderStatistics>(res.rows)
+    const r = await req.call({
+      path: STATISTICS_PATH,
+      data: { monthStart: utcMillis(monthStart.value), monthEnd: utcMillis(monthEnd.value) },
+      textCode: true,
+    })
+    if (r.kind === 'failed' || mine !== monthTurn) return
+    if (r.kind === 'refusal') return failed()
+    monthRows.value = recordsOf<OrderStatistics>(r.reply.rows)
   }
 
   function chooseSegment(next: Segment) {
