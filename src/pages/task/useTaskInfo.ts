@@ -12,13 +12,10 @@ export function useTaskInfo() {
   const task = shallowRef<TaskSnapshot | null>(null)
 
   async function loadTaskInfo(data: TaskInfoQuery): Promise<void> {
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: '/app/task/manager/info', type: 'GET', data: { ...data }, title: '加载中' })
-    } catch {
-      return // the task shown stays
-    }
-    if (res?.code === 200 && res.data && typeof res.data === 'object') task.value = res.data as TaskSnapshot
+    const r = await req.call<ApiReply<TaskSnapshot>>({ path: '/app/task/manager/info', type: 'GET', data: { ...data }, title: '加载中' })
+    // Without an answer or a task the task shown stays.
+    const found = r.kind === 'answer' ? r.reply.data : undefined
+    if (found && typeof found === 'object') task.value = found
   }
 
   return { task, loadTaskInfo }
