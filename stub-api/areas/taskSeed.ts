@@ -178,6 +178,7 @@ const sketches: Sketch[] = [
     limit: '3小时',
     signed: true,
     confirmed: true,
+    regions: [{ region: floor2, arrive: '2026-12-20 18:02:00', leave: '2026-12-20 20:40:00' }],
     extra: { completeTime: '2026-12-20 20:45:00', checkTime: '2026-12-21 09:00:00', evaluateStatus: 1 },
   },
   {
