@@ -112,6 +112,8 @@ export function useOrderStatistics() {
   const monthEnd = ref($utils.dateFormat(built, 'yyyy-MM'))
   const dayTotal = ref<OrderStatistics>({})
   const dayTasks = ref([]) as Ref<TaskSnapshot[]>
+  // The day's empty text waits for an answer: before it the tasks are unknown, not none.
+  const dayAnswered = ref(false)
   const monthRows = ref([]) as Ref<OrderStatistics[]>
   // Only the newest answer of each kind is shown.
   let dayTurn = 0
@@ -130,6 +132,7 @@ export function useOrderStatistics() {
     const rows: DayStatistics = found && typeof found === 'object' ? found : {}
     dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
     dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
+    dayAnswered.value = true
   }
 
   async function getMonthStatistics(): Promise<void> {
@@ -184,6 +187,7 @@ export function useOrderStatistics() {
     monthEnd,
     dayTotal,
     dayTasks,
+    dayAnswered,
     monthRows,
     getDayStatistics,
     chooseSegment,

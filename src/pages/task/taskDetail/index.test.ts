@@ -196,6 +196,17 @@ describe('processed task detail: work regions', () => {
     expect(flat(app.text())).not.toContain('工作位置')
     expect(top().querySelectorAll('.region')).toHaveLength(0)
   })
+
+  it.each([
+    ['an empty region list', []],
+    ['no region list', undefined],
+    ['a region list of null', null],
+  ])('shows no empty "工作位置" card for a daily-cleaning task with %s', async (_name, workLocation) => {
+    const app = await openDetail({ info: { code: 200, data: task({ workLocation }) } })
+    expect(app.has('订单编号：TR2026009105')).toBe(true)
+    expect(flat(app.text())).not.toContain('工作位置')
+    expect(top().querySelectorAll('.card')).toHaveLength(0)
+  })
 })
 
 describe('processed task detail: the status banner', () => {
