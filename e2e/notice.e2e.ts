@@ -38,16 +38,15 @@ test("a cleaner reads a notice from the side menu's bell, pages the notices, and
   await top(page).getByTestId('side-menu').getByRole('button', { name: '通知中心' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, HOME, NOTICES])
   const newest = ((await (await listed).json()) as { rows: { gmtCreate: string }[] }).rows[0].gmtCreate
-  await expect(rows(page)).toHaveCount(5)
+  // Five a page: the first five end within reach of the screen's bottom, so the rest come at once; the
+  // bottom then finds the list complete.
+  await expect(rows(page)).toHaveCount(8)
   await expect(rows(page).first().locator('.notice-title')).toHaveText('排班通知')
   await expect(rows(page).first().locator('.notice-time')).toHaveText(newest)
   expect(newest).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   await expect(top(page).getByTestId('load-more')).toHaveText('上拉显示更多')
   await snap(page, 'notice-centre')
 
-  // Five a page: the bottom brings the rest, and once more finds the list complete.
-  await scrollToEnd(page)
-  await expect(rows(page)).toHaveCount(8)
   await scrollToEnd(page)
   await expect(top(page).getByTestId('load-more')).toHaveText('没有更多数据了')
 
@@ -61,7 +60,7 @@ test("a cleaner reads a notice from the side menu's bell, pages the notices, and
   // Back in the list nothing is said; a pull-down that finds nothing new says so.
   await back(page)
   await expect.poll(() => s.stack()).toEqual([ENTRY, HOME, NOTICES])
-  await expect(rows(page)).toHaveCount(5)
+  await expect(rows(page)).toHaveCount(8)
   await top(page)
     .locator('.page-body')
     .evaluate((el) => el.scrollTo(0, 0))

@@ -43,6 +43,25 @@ async function watchCircle(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { circleStates: string[] }).circleStates)
 }
 
+/** Where the circle stands once it has stopped moving: it slides to the finger and to its rest. */
+async function settledBox(page: Page) {
+  let last = ''
+  let box = (await circle(page).boundingBox())!
+  await expect
+    .poll(
+      async () => {
+        box = (await circle(page).boundingBox())!
+        const now = JSON.stringify(box)
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+  return box
+}
+
 test('a pull-down on the hub brings the circle down over the page, which stays put, and it turns until the hub has reloaded', async ({
   page,
 }) => {
@@ -72,7 +91,7 @@ test('a pull-down on the hub brings the circle down over the page, which stays p
   await expect(circle(page)).toBeVisible()
   await expect(circle(page)).toHaveAttribute('data-pull', 'pulling')
   await f.down(120)
-  const pulled = (await circle(page).boundingBox())!
+  const pulled = await settledBox(page)
   expect(pulled.width).toBe(40)
   expect(pulled.y).toBeGreaterThan(0)
   expect((await project.boundingBox())!.y).toBe(before.y)
@@ -81,7 +100,7 @@ test('a pull-down on the hub brings the circle down over the page, which stays p
   await f.lift()
   await expect(circle(page)).toHaveAttribute('data-pull', 'turning')
   await expect(circle(page)).toBeVisible()
-  const resting = (await circle(page).boundingBox())!
+  const resting = await settledBox(page)
   expect(resting.y).toBeLessThan(pulled.y)
   expect((await project.boundingBox())!.y).toBe(before.y)
   await snap(page, 'pull-circle-turning')

@@ -56,12 +56,17 @@ test('a cleaner reads the penalty tickets to the last page, the penalties a comp
   await expect(penalties).toHaveCount(3)
   await expect(penalties.first()).not.toContainText('支付时间：')
   const reloaded = page.waitForRequest((r) => r.url().includes('/api/rest/app/violation/merchantList'))
+  const merchantPages: number[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/rest/app/violation/merchantList')) merchantPages.push(r.postDataJSON().pageNumber)
+  })
   await top(page).getByText('已收取', { exact: true }).click()
   expect((await reloaded).postDataJSON()).toMatchObject({ pageNumber: 1, pageSize: 10, payStatus: '1' })
   await expect(penalties).toHaveCount(2)
   for (const card of await penalties.all()) await expect(card).toContainText(/支付时间：\d{4}-\d{2}-\d{2} 18:00:00/)
-  // A new start: the tickets page again.
-  await expect(top(page).getByTestId('load-more')).toHaveText('上拉显示更多')
+  // A new start, whose two rows fit the screen: the next page is asked for at once and ends the list.
+  await expect.poll(() => merchantPages).toEqual([1, 2])
+  await expect(top(page).getByTestId('load-more')).toHaveText('没有更多数据了')
   await snap(page, 'violation-company')
 
   await penalties.first().getByRole('button', { name: '订单详情' }).click()

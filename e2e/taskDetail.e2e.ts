@@ -125,6 +125,7 @@ test("a cleaner signs in on the map, then reads a processed task, appeals its no
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, DETAIL])
   await expect(top(page).locator('.banner')).toHaveCount(0)
   await expect(top(page).getByText('工作位置')).toBeVisible()
+  await expect(top(page).locator('.region-name')).toHaveText(['二楼办公区'])
   await top(page).getByRole('button', { name: '查看评价' }).click()
   await expect.poll(() => s.stack()).toEqual([ENTRY, LIST, DETAIL, EVALUATION])
   await expect(top(page).locator('.tag')).toHaveText(['准时到场', '清洁彻底', '态度友好'])

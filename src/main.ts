@@ -12,6 +12,9 @@ import { $utils } from './common/utils'
 import { $config } from './common/config'
 import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
 import type { VersionRecord } from './common/records'
+import { lazyModule } from './platform/lazy'
+
+const updateChecker = lazyModule(() => import('./common/updateChecker'))
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {
@@ -21,7 +24,10 @@ export async function startUp(el: string | Element, screens: Record<string, Page
   globals.$utils = $utils
   globals.$config = $config
   globals.$openExternalLink = openExternalLink
-  globals.$wgtUpdate = (v: VersionRecord) => void import('./common/updateChecker').then((m) => m.wgtUpdate(v))
+  globals.$wgtUpdate = (v: VersionRecord) =>
+    void updateChecker()
+      .then((m) => m.wgtUpdate(v))
+      .catch((err: unknown) => platform.runtime.debug('no update hand-over', err))
   globals.$getAuditVersion = getAuditVersion
   globals.$checkFirstCamera = checkFirstCamera
   globals.$checkCallPhone = checkCallPhone

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { startApp } from '@kit/index'
-import { pullList, reachListBottom } from '@kit/lists'
+import { startApp, type SentRequest, type TestApp } from '@kit/index'
+import { layOutScreens, pullList, reachListBottom } from '@kit/lists'
+import { req } from '@/common/request/request'
 import ScrollPagingList from './ScrollPagingList.vue'
 
 const ROUTE = 'pages/my/orderSum/rule'
@@ -68,5 +69,58 @@ describe('list control: drawing rows', () => {
     await pullList(app)
     expect(drawn).toEqual(ids(1, 10).map((r) => r.id))
     expect(shownRows()).toEqual(ids(1, 10).map((r) => `行${r.id}!`))
+  })
+})
+
+describe('list control: a list whose end is in view', () => {
+  const PAGES = '/rest/probe/pages'
+  // Three pages of three rows; Vant's list takes its end as in view 300 px before it comes.
+  const threePages = (r: SentRequest) => ({ code: 200, rows: ids((r.body.pageNumber - 1) * 3 + 1, 3), totalPages: 3 })
+  const Probe = defineComponent({
+    setup: () => () =>
+      h(
+        ScrollPagingList<Row>,
+        { fetchPage: (pageNumber: number) => req.ajax({ path: PAGES, data: { pageNumber } }) },
+        { default: ({ row }: { row: Row }) => h('div', { class: 'probe-row' }, `行${row.id}`) },
+      ),
+  })
+  const layOut = (view: number, rowPx: number) => layOutScreens(view, (box) => box.querySelectorAll('.probe-row').length * rowPx)
+  const asked = (app: TestApp) => app.server.sent(PAGES).map((r) => r.body.pageNumber)
+
+  async function openList(view: number, rowPx: number, answer: 'at once' | 'held' = 'at once') {
+    layOut(view, rowPx)
+    const app = await startApp({ screens: { [ROUTE]: Probe } })
+    const held: (() => void)[] = []
+    app.server.on('POST ' + PAGES, (r: SentRequest) =>
+      answer === 'at once' ? threePages(r) : new Promise((done) => held.push(() => done(threePages(r)))),
+    )
+    await app.open('/' + ROUTE)
+    return { app, release: async () => (held.shift()?.(), await app.flush()) }
+  }
+
+  it('asks for the next page at once while its rows fit its box, and stops at the end', async () => {
+    const { app } = await openList(800, 100)
+    expect(asked(app)).toEqual([1, 2, 3])
+    expect(shownRows()).toHaveLength(9)
+    expect(app.has('没有更多数据了')).toBe(true)
+  })
+
+  it('waits for the scroll where the first page is taller than its box', async () => {
+    const { app } = await openList(500, 300)
+    expect(asked(app)).toEqual([1])
+    await reachListBottom(app)
+    expect(asked(app)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['covered by another screen', (app: TestApp) => app.open('/pages/my/rule/index'), (app: TestApp) => app.back()],
+    ['with the app in the background', (app: TestApp) => app.setVisible(false), (app: TestApp) => app.setVisible(true)],
+  ])('asks nothing while %s, and asks when the screen shows again', async (_name, hide, show) => {
+    const { app, release } = await openList(800, 100, 'held')
+    await hide(app)
+    await release()
+    expect(asked(app)).toEqual([1])
+    await show(app)
+    expect(asked(app)).toEqual([1, 2])
   })
 })

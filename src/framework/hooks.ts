@@ -1,5 +1,5 @@
 // Page hooks as composables, for a screen and the components inside it.
-import { inject, type InjectionKey, type Ref } from 'vue'
+import { hasInjectionContext, inject, type InjectionKey, type Ref } from 'vue'
 import {
   getCurrentPages,
   isOnTop,
@@ -15,6 +15,7 @@ import {
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 export const FOOT_KEY: InjectionKey<Ref<HTMLElement | null>> = Symbol('foot')
+export const BOTTOM_KEY: InjectionKey<() => void> = Symbol('bottom')
 
 function register(name: HookName, fn: (...args: any[]) => any): void {
   const page = inject(PAGE_KEY, null)
@@ -33,6 +34,16 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) => register('navigationBarButtonTap', fn)
+
+/**
+ * For a list that scrolls with the window: called after each page drawn with more to come, it has the
+ * screen's bottom event come as soon as the screen's end is in view, scrolled or not (a first page that
+ * fits the screen never scrolls). Outside a screen it does nothing.
+ */
+export function useBottomCheck(): () => void {
+  const check = hasInjectionContext() ? inject(BOTTOM_KEY, null) : null
+  return check ?? (() => undefined)
+}
 
 /** The screen a component is part of. */
 export function useCurrentPage(): PageInstance {

@@ -21,6 +21,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   /** The navigation bar's own loading indicator, beside the title. */
   barLoading: Ref<boolean>
+  /** In front of the cleaner: between its show and hide hooks (covered, or the app in the background, it is not). */
+  shown: Ref<boolean>
   hooks: Record<HookName, AnyFn[]>
   /** Resolved by the page shell once the screen is mounted. */
   mounted: Promise<void>
@@ -79,6 +81,7 @@ function top(): PageInstance | undefined {
 
 function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return []
+  if (name === 'show' || name === 'hide') page.shown.value = name === 'show'
   return page.hooks[name].map((fn) => {
     try {
       return fn(...args)
@@ -115,6 +118,7 @@ async function createPage(url: string, from: string | undefined): Promise<PageIn
     title: ref(record.window.title ?? defaults.title),
     refreshing: ref(false),
     barLoading: ref(false),
+    shown: ref(false),
     hooks: {
       load: [],
       show: [],

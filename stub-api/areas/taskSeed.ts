@@ -182,6 +182,7 @@ const sketches: Sketch[] = [
     limit: '3小时',
     signed: true,
     confirmed: true,
+    regions: [{ region: floor2, arrive: daysAgo(14, '18:02:00'), leave: daysAgo(14, '20:40:00') }],
     extra: { completeTime: daysAgo(14, '20:45:00'), checkTime: daysAgo(13, '09:00:00'), evaluateStatus: 1 },
   },
   {

@@ -13,6 +13,7 @@ import type {
   ToastOptions,
   WebViewOptions,
 } from '@/platform/types'
+import { createToastScreen } from '@/platform/toastScreen'
 import { FakeServer, toDownloadCompletion, toHttpCompletion, toUploadCompletion } from './fakeServer'
 
 export interface Dialog extends ModalOptions {
@@ -78,8 +79,12 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
   }
 
   const rec = {
+    /** Every short message asked for, shown or not. */
     toasts: [] as ToastOptions[],
+    /** The message on screen now; `mask` once a masked indicator waits behind it. */
+    message: null as null | ToastOptions,
     loading: null as null | { title: string; mask?: boolean },
+    /** Every loading indicator that was shown, in order. */
     loadingShown: [] as string[],
     dialogs: [] as Dialog[],
     sheets: [] as Sheet[],
@@ -112,6 +117,23 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
     pushClick: [] as ((m: PushMessage) => void)[],
     pushReceive: [] as ((m: PushMessage) => void)[],
   }
+
+  // The browser's rule for the one toast, drawn here as records.
+  const toastScreen = createToastScreen({
+    message(o, holdTaps) {
+      rec.message = holdTaps ? { ...o, mask: true } : { ...o }
+      rec.loading = null
+    },
+    loading(o) {
+      rec.message = null
+      rec.loading = { ...o }
+      rec.loadingShown.push(o.title)
+    },
+    close() {
+      rec.message = null
+      rec.loading = null
+    },
+  })
 
   const platform: Platform = {
     http: {
@@ -159,13 +181,14 @@ export function createFakePlatform(opts: FakeOptions, flush: () => Promise<void>
       keys: () => [...store.keys()],
     },
     ui: {
-      toast: (o) => void rec.toasts.push({ icon: 'success', ...o }),
-      hideToast: () => undefined,
-      showLoading: (o) => {
-        rec.loading = { ...o }
-        rec.loadingShown.push(o.title)
+      toast(o) {
+        const shown: ToastOptions = { icon: 'success', ...o }
+        rec.toasts.push(shown)
+        toastScreen.toast(shown)
       },
-      hideLoading: () => void (rec.loading = null),
+      hideToast: () => toastScreen.hideToast(),
+      showLoading: (o) => toastScreen.showLoading(o),
+      hideLoading: () => toastScreen.hideLoading(),
       modal(o) {
         return new Promise((resolve) => {
           const answer = (confirm: boolean) => async () => {

@@ -91,7 +91,11 @@ export async function startApp(opts: StartOptions = {}) {
     toasts: fake.rec.toasts,
     dialogs: fake.rec.dialogs,
     sheets: fake.rec.sheets,
-    /** The loading indicator now showing, or null. */
+    /** The short message now showing, or null. */
+    get message() {
+      return fake.rec.message
+    },
+    /** The loading indicator now showing, or null (one asked for while a message shows waits for its end). */
     get loading() {
       return fake.rec.loading
     },

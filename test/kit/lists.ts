@@ -1,7 +1,8 @@
 // Gestures on the screens' own list controls (a Vant list inside a pull-to-refresh), which happy-dom
-// cannot lay out: the list is told its end is in view, the pull is a finger drag.
+// cannot lay out: the list is told its end is in view, the pull is a finger drag. And sizes for the screens
+// that look at whether their end is in view.
 import { nextTick } from 'vue'
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 
 interface Flushable {
   flush(): Promise<void>
@@ -67,4 +68,39 @@ export async function pullList(app: Flushable, selector = '.van-pull-refresh__tr
     if (patched) delete w.scrollTop
   }
   await app.flush()
+}
+
+/** The sizes `layOutScreens` gives; change `view` and fire the window's `resize` for a phone turned. */
+export interface ScreenLayout {
+  /** Height of a screen's scrolling body (the window) and of an own list's box, in px. */
+  view: number
+  /** Height of what scrolls in it, e.g. its rows × a row's height; `box` is the body or the list's box. */
+  content: (box: HTMLElement) => number
+}
+
+/**
+ * Lays out, for the rest of the test, what scrolls: every screen's body and every own list's box (the
+ * list control's, or those `boxes` names) is `view` px high over `content(box)` px, scrolled to its top.
+ * happy-dom lays nothing out, so without this no screen can see its end.
+ */
+export function layOutScreens(view: number, content: ScreenLayout['content'], boxes = '.scroll-paging'): ScreenLayout {
+  const layout: ScreenLayout = { view, content }
+  const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('page-body') ? layout.view : 0
+  })
+  const scrollHeight = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('page-body') ? Math.max(layout.view, layout.content(this as HTMLElement)) : 0
+  })
+  // An own list measures its box and the end of its rows (Vant's placeholder after them).
+  const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const own = this.closest<HTMLElement>(boxes)
+    const bottom = !own ? 0 : this === own ? layout.view : this.matches('.van-list__placeholder') ? layout.content(own) : 0
+    return { top: 0, left: 0, right: 375, bottom, width: 375, height: bottom, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  })
+  onTestFinished(() => {
+    clientHeight.mockRestore()
+    scrollHeight.mockRestore()
+    rect.mockRestore()
+  })
+  return layout
 }

@@ -107,14 +107,41 @@ function hasPictureOrField(top: Element): boolean {
   return top.querySelector('img, svg, canvas, video, iframe, input, textarea, .van-image, [style*="background-image"]') !== null
 }
 
+// Attributes through which markup acts: handlers, a frame's own document, and addresses, when they hold script.
+const HANDLER = /^(on.+|srcdoc)$/
+const ADDRESS = /^(href|src|action|formaction|xlink:href|data)$/
+const SCRIPT_ADDRESS = /^\s*javascript:/i
+// What server rich text may never put on the screen: script, styles for the app, frames, controls, page settings.
+const FOREIGN_IN_RICH_TEXT = 'script, style, link, meta, base, iframe, frame, object, embed, form, input, button, textarea, select'
+const NEGATIVE_LENGTH = /(^|[\s(,])-(\d|\.\d)/
+
+/** An inline style that takes the element out of its box: positioned, stacked, or pulled out by a negative margin. */
+function liftingStyle(el: HTMLElement): boolean {
+  const { position, zIndex, marginTop, marginRight, marginBottom, marginLeft } = el.style
+  return (
+    !['', 'static', 'relative'].includes(position) ||
+    zIndex !== '' ||
+    [marginTop, marginRight, marginBottom, marginLeft].some((m) => NEGATIVE_LENGTH.test(m))
+  )
+}
+
 function injected(): string[] {
   const found: string[] = []
   if ((window as unknown as { __pwned?: unknown }).__pwned !== undefined) found.push('window.__pwned was set: server text ran as script')
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase()
     for (const attr of Array.from(el.attributes)) {
-      if (attr.name.startsWith('on') && attr.value.includes('__pwned'))
-        found.push(`server text became a live ${el.tagName.toLowerCase()} ${attr.name} handler`)
+      const acts = HANDLER.test(attr.name) || (ADDRESS.test(attr.name) && SCRIPT_ADDRESS.test(attr.value))
+      if (acts && attr.value.includes('__pwned')) found.push(`server text became a live ${tag} ${attr.name}`)
     }
+    if ((tag === 'script' || tag === 'style') && el.textContent?.includes('__pwned')) found.push(`server text became a live ${tag}`)
+  }
+  for (const box of Array.from(document.querySelectorAll('.rich-text'))) {
+    for (const el of Array.from(box.querySelectorAll(FOREIGN_IN_RICH_TEXT)))
+      found.push(`server rich text put a ${el.tagName.toLowerCase()} on the screen`)
+    for (const el of Array.from(box.querySelectorAll<HTMLElement>('[style]')))
+      if (liftingStyle(el))
+        found.push(`server rich text lifts itself out of its box: ${el.tagName.toLowerCase()} style="${el.getAttribute('style')}"`)
   }
   return [...new Set(found)]
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, noAnswer, status, type SentRequest, type TestApp } from '@kit/index'
+import { layOutScreens } from '@kit/lists'
 import { onPullDownRefresh, onReachBottom } from '@/framework'
 import { req } from '@/common/request/request'
 import { endRules, LATEST_LIST, useList, type ListOptions } from './useList'
@@ -306,5 +307,100 @@ describe('list machine: the window pull-down and "已是最新!"', () => {
     expect(app.top()?.refreshing.value).toBe(true)
     await answer(2, page(1, { total: 9 }))
     expect(app.top()?.refreshing.value).toBe(false)
+  })
+})
+
+describe('list machine: a list whose end is in view', () => {
+  // Rows of 100 px: three pages of three fit a screen of 700, one page is taller than one of 200.
+  const ROW_PX = 100
+  const layOut = (view: number) => layOutScreens(view, () => shown().length * ROW_PX)
+  const sevenRows = (r: SentRequest) => page(r.body.pageNumber, { total: 7 }, r.body.pageNumber < 3 ? PAGE_SIZE : 1)
+
+  it('asks for the next page at once while the rows fit the screen, and stops at the end', async () => {
+    layOut(700)
+    const app = await openProbe({ end: endRules.pagesCoverTotal })
+    app.server.on('POST ' + PAGES, sevenRows)
+    await app.tap('重新加载')
+    expect(asked(app)).toEqual([1, 2, 3])
+    expect(shown()).toHaveLength(7)
+    expect(state()).toBe('done')
+    window.dispatchEvent(new Event('resize'))
+    await app.flush()
+    expect(asked(app)).toEqual([1, 2, 3])
+  })
+
+  it('waits for the scroll where the first page is taller than the screen, and asks when a taller view shows its end', async () => {
+    const layout = layOut(200)
+    const app = await openProbe({ end: endRules.pagesCoverTotal })
+    app.server.on('POST ' + PAGES, sevenRows)
+    await app.tap('重新加载')
+    expect(asked(app)).toEqual([1])
+    expect(state()).toBe('idle')
+    await app.reachBottom()
+    expect(asked(app)).toEqual([1, 2])
+    // Six rows in a view grown to 560 px: the end is within reach.
+    layout.view = 560
+    window.dispatchEvent(new Event('resize'))
+    await app.flush()
+    expect(asked(app)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['held in error', 'every-page'],
+    ['left to the next bottom', 'no-page'],
+  ] as const)('asks a failed page once, the list %s', async (_name, holds) => {
+    layOut(700)
+    const app = await openProbe({ end: endRules.pagesCoverTotal, holds })
+    app.server.on('POST ' + PAGES, (r: SentRequest) => (r.body.pageNumber === 1 ? page(1, { total: 9 }) : { code: 500 }))
+    await app.tap('重新加载')
+    await app.wait(5000)
+    window.dispatchEvent(new Event('resize'))
+    await app.setVisible(false)
+    await app.setVisible(true)
+    expect(asked(app)).toEqual([1, 2])
+    expect(shown()).toEqual(rows(1))
+  })
+
+  it('asks no further after a page with nothing to draw, whatever its page count says', async () => {
+    layOut(700)
+    const app = await openProbe({ end: endRules.totalPages })
+    app.server.on('POST ' + PAGES, (r: SentRequest) =>
+      r.body.pageNumber === 1 ? page(1, { totalPages: 99 }) : { code: 200, rows: [null, null, null], totalPages: 99 },
+    )
+    await app.tap('重新加载')
+    expect(asked(app)).toEqual([1, 2])
+    expect(state()).toBe('idle')
+  })
+
+  it('asks for no page while one is on its way', async () => {
+    layOut(700)
+    const app = await openProbe({ end: endRules.pagesCoverTotal })
+    const answer = holdAnswers(app)
+    await app.tap('重新加载')
+    await answer(0, page(1, { total: 9 }))
+    expect(asked(app)).toEqual([1, 2])
+    await app.reachBottom()
+    window.dispatchEvent(new Event('resize'))
+    await app.flush()
+    expect(asked(app)).toEqual([1, 2])
+    await answer(1, page(2, { total: 9 }))
+    expect(asked(app)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['covered by another screen', (app: TestApp) => app.open('/pages/my/orderSum/rule'), (app: TestApp) => app.back()],
+    ['with the app in the background', (app: TestApp) => app.setVisible(false), (app: TestApp) => app.setVisible(true)],
+  ])('asks nothing while %s, and asks when the screen shows again', async (_name, hide, show) => {
+    layOut(700)
+    const app = await openProbe({ end: endRules.pagesCoverTotal })
+    const answer = holdAnswers(app)
+    await app.tap('重新加载')
+    await hide(app)
+    await answer(0, page(1, { total: 9 }))
+    window.dispatchEvent(new Event('resize'))
+    await app.flush()
+    expect(asked(app)).toEqual([1])
+    await show(app)
+    expect(asked(app)).toEqual([1, 2])
   })
 })

@@ -2,7 +2,7 @@
 // 'idle' may ask for the next page, 'loading' has a page on its way, 'done' has read the last one,
 // 'error' holds after a page that was refused or got no answer, until a retry or a reload.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { stopPullDownRefresh } from '@/framework'
+import { stopPullDownRefresh, useBottomCheck } from '@/framework'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
 import { showReplyMsg, say } from '@/common/replyMsg'
@@ -107,6 +107,11 @@ export interface ListOptions<T> {
    * which a long list's render feels.
    */
   fixedRows?: boolean
+  /**
+   * The list scrolls in a box of its own, whose list control looks at the list's end itself. A list in the
+   * window has the screen look at its end after each page drawn with more to come.
+   */
+  ownScroll?: boolean
   /** Called with its page number when the answer of the request on the list's way lands, taken or not (the pull-down's end). */
   settled?: (pageNumber: number) => void
   /** Called with each page taken, before its rows are shown. */
@@ -147,6 +152,7 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     holds = 'every-page',
     latestToast = false,
   } = options
+  const checkBottom = options.ownScroll ? undefined : useBottomCheck()
   // Deep unless asked: a screen may change a row in place (an application's new state).
   const rows = (options.fixedRows ? shallowRef([]) : ref([])) as Ref<T[]>
   const state = ref<ListState>('idle')
@@ -183,14 +189,18 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
     }
     const ending = end(facts)
     options.taken?.(res, facts, ending)
+    let drawn = 0
     if (ending !== 'past') {
       // Only the page's records become rows; a broken entry is left out, not drawn. The end rules count them all.
       const records = recordsOf<object>(received)
       const prepared = prepare ? records.map(prepare) : (records as T[])
       rows.value = replacing ? prepared : [...rows.value, ...prepared]
       pageNumber.value = page + 1
+      drawn = prepared.length
     }
     state.value = ending === 'more' ? 'idle' : 'done'
+    // A page that drew nothing left the end where it was: looking again would ask on and on.
+    if (ending === 'more' && drawn > 0) checkBottom?.()
     if (latestToast && replacing) {
       const replyTotal = Number(content.total) || 0
       if (knownTotal !== 0 && knownTotal === replyTotal) say('已是最新!', LATEST_MS)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { noAnswer, startApp, status, type TestApp } from '@kit/index'
+import { layOutScreens } from '@kit/lists'
 
 const RECORDS = 'pages/home/TaskRecords'
 const PATH = '/app/cleaning-schedule/list-app-record'
@@ -176,6 +177,26 @@ describe('task records', () => {
     expect(asked(app)).toEqual(['2027-01', '2026-12', '2026-10'])
     await answer(app, month('2026-09', project('滨江花园小区', entry(3))))
     expect(titles()).toEqual(['本月', '2026年12月', '2026年10月'])
+  })
+
+  it('asks for the next month at once while the months fit the screen, once after a failure, and stops at the last', async () => {
+    layOutScreens(767, () => titles().length * 200)
+    const app = await openRecords()
+    await answer(app, month('2026-12', project('滨江花园小区', entry(1))))
+    await answer(app, month('2026-10', project('世纪广场写字楼', entry(2))))
+    expect(asked(app)).toEqual(['2027-01', '2026-12', '2026-10'])
+    await answer(app, noAnswer())
+    await app.setVisible(false)
+    await app.setVisible(true)
+    expect(asked(app)).toHaveLength(3)
+    await app.reachBottom()
+    await answer(app, month('2026-09', project('滨江花园小区', entry(3))))
+    expect(asked(app)).toEqual(['2027-01', '2026-12', '2026-10', '2026-10', '2026-09'])
+    await answer(app, month('', project('滨江花园小区', entry(4))))
+    expect(titles()).toHaveLength(4)
+    await app.setVisible(false)
+    await app.setVisible(true)
+    expect(asked(app)).toHaveLength(5)
   })
 
   it('shows an odd record without "undefined" or raw data', async () => {

@@ -513,6 +513,45 @@ describe('going online', () => {
     expect(cardTitles()).toEqual(['大厅保洁'])
   })
 
+  // Online and the refreshed record: the schedule's request is out while "上线成功" shows.
+  const goOnline = async () => {
+    const app = await offlineHub()
+    await app.tap('上线')
+    app.server.respond(ONLINE, { code: 200 })
+    await app.flush()
+    app.server.respond(USER_INFO, { code: 200, rows: { ...cleaner, isOnline: '1' } })
+    await app.flush()
+    expect(app.server.sent(SCHEDULE)).toHaveLength(1)
+    return app
+  }
+
+  it('keeps "上线成功" on screen for its time: the schedule\'s indicator waits for its end, holding taps meanwhile', async () => {
+    const app = await goOnline()
+    expect(app.message).toMatchObject({ title: '上线成功', mask: true })
+    expect(app.loading).toBeNull()
+    await app.wait(1499)
+    expect(app.message?.title).toBe('上线成功')
+    await app.wait(1)
+    expect(app.message).toBeNull()
+    expect(app.loading).toEqual({ title: '请稍候...', mask: true })
+    app.server.respond(SCHEDULE, scheduleOf(entry(1, '大厅保洁')))
+    await app.flush()
+    expect(app.loading).toBeNull()
+    expect(cardTitles()).toEqual(['大厅保洁'])
+  })
+
+  it("never shows the schedule's indicator when the schedule comes within the message's time", async () => {
+    const app = await goOnline()
+    app.server.respond(SCHEDULE, scheduleOf(entry(1, '大厅保洁')))
+    await app.flush()
+    expect(app.message).toEqual({ title: '上线成功', icon: 'none' })
+    await app.wait(1500)
+    expect(app.message).toBeNull()
+    expect(app.loading).toBeNull()
+    // Only the switch's own request showed one.
+    expect(app.rec.loadingShown).toEqual(['请稍候...'])
+  })
+
   it('offers the e-signature on 1002001; "前往" opens it and "取消" only closes', async () => {
     const app = await offlineHub()
     app.server.on(`POST ${ONLINE}`, { code: 1002001, msg: '请先完成电子签名' })

@@ -1,7 +1,7 @@
 // The task records' months: the server names the month to ask for next in `msg`; months without
 // records are skipped, and the first screen holds two months.
 import { ref } from 'vue'
-import { onLoad, onReachBottom, onUnload } from '@/framework'
+import { onLoad, onReachBottom, onUnload, useBottomCheck } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -61,6 +61,7 @@ export function useTaskRecords() {
   // One month at a time: a bottom reached while a month is on its way would add that month twice.
   let loading = false
   let closed = false
+  const checkBottom = useBottomCheck()
 
   async function getTaskRecords(withIndicator: boolean): Promise<void> {
     loading = true
@@ -96,6 +97,8 @@ export function useTaskRecords() {
       currDate = next
       return getTaskRecords(true)
     }
+    // Months that fit the screen would never scroll to its bottom.
+    if (next) checkBottom()
   }
 
   function handleToggle(month: RecordMonth): void {

@@ -201,6 +201,28 @@ describe('password log-in', () => {
     expect(app.stack()).toEqual([ENTRY, LOGIN])
   })
 
+  it('ticks and unticks each box by a tap on its words "我已阅读并同意", as on its circle', async () => {
+    const app = await openLogin()
+    app.server.on('POST ' + LOG_IN, { code: 500, msg: '账号或密码错误' })
+    await fill(app)
+    const words = (row: number) => app.tapEl(`[data-active="true"] .agreement-row:nth-child(${row}) .agreement-text`)
+    const ticks = () =>
+      Array.from(document.querySelectorAll('[data-active="true"] [role="checkbox"]')).map((t) => t.getAttribute('aria-checked'))
+    await words(1)
+    expect(ticks()).toEqual(['true', 'false'])
+    await app.tap('登录')
+    expect(app.toasts.at(-1)?.title).toBe('请阅读隐私条款！')
+    await words(2)
+    expect(ticks()).toEqual(['true', 'true'])
+    await app.wait(700)
+    await app.tap('登录')
+    expect(app.server.sent(LOG_IN)).toHaveLength(1)
+    await words(1)
+    expect(ticks()).toEqual(['false', 'true'])
+    // Neither tap opened an agreement page.
+    expect(app.rec.opened).toEqual([])
+  })
+
   it('starts unticked and empty each time it opens', async () => {
     const app = await openLogin()
     await fill(app)

@@ -79,6 +79,20 @@ describe('sign-up wizard', () => {
     ])
   })
 
+  it('registers once both boxes are ticked by taps on their words "我已阅读并同意"', async () => {
+    const app = await openSignUp()
+    await fillForm(app)
+    for (const row of [1, 2]) await app.tapEl(`[data-active="true"] .agreement-row:nth-child(${row}) .agreement-text`)
+    expect([...document.querySelectorAll('[data-active="true"] [role="checkbox"]')].map((e) => e.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+    ])
+    await tapRegister(app)
+    expect(app.toasts.map((t) => t.title)).not.toContain('请阅读用户协议和隐私条款！')
+    expect(app.server.sent(CLEAN_USER)).toHaveLength(1)
+    expect(app.rec.opened).toEqual([])
+  })
+
   it('opens the registration agreement and the privacy terms in the system browser', async () => {
     const app = await openSignUp()
     await app.tap('《用户注册协议》')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, noAnswer, status, type SentRequest, type TestApp } from '@kit/index'
-import { pullList, reachListBottom } from '@kit/lists'
+import { layOutScreens, pullList, reachListBottom } from '@kit/lists'
 import { layOutSlides, swipeAcross } from '@kit/gestures'
 import { appShared } from '@/framework'
 import type { CourseItem, ExamPaperItem } from '@/common/records'
@@ -439,6 +439,21 @@ describe('training centre, modes and rows', () => {
     await app.tapEl('[aria-label="全部分类"]')
     await app.tap('在线答题')
     expect(document.querySelector('[data-active="true"] [data-testid="category-menu"]')).toBeNull()
+  })
+
+  it.each([
+    ['covered by another screen', (app: TestApp) => app.open('/pages/my/rule/index'), (app: TestApp) => app.back()],
+    ['with the app in the background', (app: TestApp) => app.setVisible(false), (app: TestApp) => app.setVisible(true)],
+  ])('asks for no next page while %s, and for the next of a first page that fits when it shows again', async (_name, hide, show) => {
+    // Ten rows of 50 px in a slide of 700: the end is in view.
+    layOutScreens(700, (box) => box.querySelectorAll('.study-row').length * 50, '.study-scroll')
+    const app = await openCentre({ answerLists: false })
+    await hide(app)
+    app.server.respond(COURSES, pageReply(courseCatalogue)(app.server.pending(COURSES)[0]))
+    await app.flush()
+    expect(app.server.sent(COURSES)).toHaveLength(1)
+    await show(app)
+    expect(app.server.sent(COURSES).map((r) => r.body.pageNumber)).toEqual([1, 2])
   })
 
   it('opens a course in the course viewer and loads nothing on coming back', async () => {

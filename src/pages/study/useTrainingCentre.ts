@@ -139,6 +139,7 @@ export function useTrainingCentre() {
       fetchPage: (pageNumber) => req.ajax({ path: modeSetup.listPath, data: modeSetup.body(filter, pageNumber) }),
       readPage: (res) => ({ ...replyPage(res), rows: recordsOf<Row>(res.rows) }),
       end: endRules.totalOrLastOrEmpty,
+      ownScroll: true,
       settled: (pageNumber) => {
         if (pageNumber === 1) endPull()
       },

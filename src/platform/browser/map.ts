@@ -3,6 +3,7 @@
 // reverse geocoding go to the place-search service.
 import type * as Leaflet from 'leaflet'
 import type { MapCircle, MapMarker, MapService, MapView, MapViewOptions, Position } from '../types'
+import { lazyUse } from '../lazy'
 import { browserLocation } from './device'
 import { createPlaceSearch, placeSearchBase, secureAddress } from './placeSearch'
 
@@ -19,16 +20,16 @@ export function tileSource(template: string | undefined): string | null {
   return secureAddress(template)
 }
 
-let leaflet: Promise<L> | null = null
-
-// Leaflet and its stylesheet come with the first map, not with the app's start.
-function loadLeaflet(): Promise<L> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
-    const m = mod as L & { default?: L }
-    return m.default ?? m
-  })
-  return leaflet
-}
+// Leaflet and its stylesheet come with the first map, not with the app's start; a map made while they fail
+// to load is drawn by the next load that succeeds.
+const withLeaflet = lazyUse(
+  () =>
+    Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
+      const m = mod as L & { default?: L }
+      return m.default ?? m
+    }),
+  (err) => console.debug('the map waits for its chunk', err),
+)
 
 function markerLayer(L: L, m: MapMarker): Leaflet.Layer {
   const at: Leaflet.LatLngTuple = [m.latitude, m.longitude]
@@ -67,7 +68,7 @@ class LeafletView implements MapView {
   ) {
     this.opts = { ...opts }
     el.style.background = PLAIN_BACKGROUND
-    void loadLeaflet().then((L) => {
+    void withLeaflet((L) => {
       if (!this.destroyed) this.build(L)
     })
   }

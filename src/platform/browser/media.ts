@@ -1,6 +1,6 @@
 import type { Media } from '../types'
 import { putTempFile } from './tempFiles'
-import { uiKit } from './ui'
+import { withKit } from './ui'
 
 export const browserMedia: Media = {
   chooseImage(opts) {
@@ -31,6 +31,8 @@ export const browserMedia: Media = {
   },
   previewImage(opts) {
     const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-    void uiKit().then((kit) => kit.showImagePreview({ images: opts.urls, startPosition: start }))
+    void withKit((kit) => {
+      kit.showImagePreview({ images: opts.urls, startPosition: start })
+    })
   },
 }

@@ -1,4 +1,5 @@
 import type { NetworkType, Runtime } from '../types'
+import { lazyModule } from '../lazy'
 import { simState } from './simState'
 import { readTempFile } from './tempFiles'
 
@@ -24,6 +25,16 @@ function browserNetworkType(): NetworkType {
 }
 
 const FRAME_AT_THE_LATEST_MS = 250
+
+const loadTouchEmulator = lazyModule(() => import('./touchEmulator'))
+
+function loadMouseTouches(): void {
+  loadTouchEmulator().catch((err: unknown) => {
+    // Mouse drags stay mouse drags until the next press loads it afresh.
+    console.debug('mouse drags stay mouse drags', err)
+    document.addEventListener('mousedown', loadMouseTouches, { once: true })
+  })
+}
 
 export const browserRuntime: Runtime = {
   systemInfo() {
@@ -76,7 +87,7 @@ export const browserRuntime: Runtime = {
   takeMouseAsTouch() {
     // The kit's emulator turns a held mouse button into a finger; a phone never loads it.
     if ('ontouchstart' in window) return
-    void import('./touchEmulator').catch((err: unknown) => console.debug('mouse drags stay mouse drags', err))
+    loadMouseTouches()
   },
   install() {
     return Promise.reject({ code: -1, message: '浏览器中无法安装应用包' })

@@ -1,5 +1,6 @@
 // The QR scanner: a full-screen camera view that decodes what the rear camera sees.
 import type { Scanner } from '../types'
+import { lazyModule } from '../lazy'
 import { simState } from './simState'
 
 const SCAN_EVERY_MS = 250
@@ -11,19 +12,14 @@ interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>
 }
 
-let detectorReady: Promise<Detector> | null = null
-
 /** Loaded with the first scan: the decoder and its wasm come from the app's own files, never a CDN. */
-function loadDetector(): Promise<Detector> {
-  detectorReady ??= Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')]).then(
-    ([lib, wasm]) => {
-      const wasmUrl = wasm.default
-      lib.setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) })
-      return new lib.BarcodeDetector({ formats: ['qr_code'] })
-    },
-  )
-  return detectorReady
-}
+const loadDetector = lazyModule<Detector>(() =>
+  Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')]).then(([lib, wasm]) => {
+    const wasmUrl = wasm.default
+    lib.setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) })
+    return new lib.BarcodeDetector({ formats: ['qr_code'] })
+  }),
+)
 
 function buildView() {
   const root = document.createElement('div')

@@ -1,49 +1,38 @@
-import type { Ui } from '../types'
+import type { ToastOptions, Ui } from '../types'
+import { lazyUse } from '../lazy'
+import { createToastScreen } from '../toastScreen'
 
-const TOAST_MS = 1500
-// One toast at a time, as on the phone; hideLoading must not close a message shown after it.
-let loadingShown = false
+// The kit's overlays come with the first one shown. What is asked while their chunk fails to load waits
+// for the next load that succeeds (each new overlay tries again), so no message or dialog is lost.
+export const withKit = lazyUse(
+  () => import('./uiKit'),
+  (err) => console.debug('the overlays wait for their chunk', err),
+)
 
-type Kit = typeof import('./uiKit')
-let kitLoading: Promise<Kit> | null = null
-
-/** The kit's overlays come with the first one shown; one promise, so calls run in the order they were made. */
-export function uiKit(): Promise<Kit> {
-  // A failed fetch is tried again by the next overlay.
-  kitLoading ??= import('./uiKit').catch((err: unknown) => {
-    kitLoading = null
-    throw err
-  })
-  return kitLoading
+function toastType(icon: ToastOptions['icon']) {
+  const shown = icon ?? 'success'
+  return shown === 'loading' ? 'loading' : shown === 'none' ? 'text' : shown === 'error' ? 'fail' : 'success'
 }
 
+// One toast at a time, as on the phone; its time is kept here, so the kit's own timer is off.
+const screen = createToastScreen({
+  message: (opts, holdTaps) =>
+    withKit((kit) => {
+      kit.showToast({ message: opts.title, type: toastType(opts.icon), duration: 0, forbidClick: Boolean(opts.mask) || holdTaps })
+    }),
+  loading: (opts) =>
+    void withKit((kit) => {
+      kit.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
+    }),
+  close: () => void withKit((kit) => kit.closeToast()),
+})
+
 export const browserUi: Ui = {
-  toast(opts) {
-    loadingShown = false
-    const icon = opts.icon ?? 'success'
-    void uiKit().then((kit) =>
-      kit.showToast({
-        message: opts.title,
-        type: icon === 'loading' ? 'loading' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
-        duration: opts.duration ?? TOAST_MS,
-        forbidClick: opts.mask ?? false,
-      }),
-    )
-  },
-  hideToast() {
-    loadingShown = false
-    void uiKit().then((kit) => kit.closeToast())
-  },
-  showLoading(opts) {
-    loadingShown = true
-    void uiKit().then((kit) => kit.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 }))
-  },
-  hideLoading() {
-    if (!loadingShown) return
-    loadingShown = false
-    void uiKit().then((kit) => kit.closeToast())
-  },
-  async modal(opts) {
+  toast: (opts) => screen.toast(opts),
+  hideToast: () => screen.hideToast(),
+  showLoading: (opts) => screen.showLoading(opts),
+  hideLoading: () => screen.hideLoading(),
+  modal(opts) {
     const options = {
       title: opts.title,
       message: opts.content,
@@ -52,25 +41,17 @@ export const browserUi: Ui = {
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
     }
-    const kit = await uiKit()
-    try {
-      if (opts.showCancel === false) await kit.showDialog(options)
-      else await kit.showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    return withKit((kit) => (opts.showCancel === false ? kit.showDialog(options) : kit.showConfirmDialog(options))).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
   },
-  actionSheet: async (opts) => (await uiKit()).actionSheet(opts.itemList, opts.title),
-  waiting(title) {
-    loadingShown = false
-    const toast = uiKit().then((kit) => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
-    return { close: () => void toast.then((t) => t.close()) }
-  },
+  actionSheet: (opts) => withKit((kit) => kit.actionSheet(opts.itemList, opts.title)),
+  waiting: (title) => screen.waiting(title),
   async alert(title, message) {
-    await (await uiKit()).showDialog({ title, message, confirmButtonText: '确定' })
+    await withKit((kit) => kit.showDialog({ title, message, confirmButtonText: '确定' }))
   },
   prepare() {
-    void uiKit().catch(() => undefined)
+    void withKit(() => undefined)
   },
 }

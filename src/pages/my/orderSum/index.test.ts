@@ -112,11 +112,30 @@ describe('order statistics: the day', () => {
     expect(card.includes('实际完成时间：2027-03-15 11:00:00')).toBe(withCompleteTime)
   })
 
-  it('shows zero counts and the heading alone for a day without tasks', async () => {
+  it('shows zero counts, the heading and the list’s empty text for a day without tasks', async () => {
     await openOrderSum(new Date(2027, 2, 15), { code: 200, rows: { total: {}, detail: [] } })
     expect(figures('day-figures')[0].main).toEqual(['计划完成 0', '完成订单 0', '取消计划订单 0', '待完成 0', '已支付 0'])
     expect(top().querySelector('.heading')?.textContent).toBe('订单明细')
     expect(taskCards()).toEqual([])
+    expect(textOf(top().querySelector('[data-testid="list-empty"]'))).toBe('暂无记录')
+  })
+
+  it.each([
+    ['the day has tasks', DAY_REPLY],
+    ['the day is not answered', noAnswer()],
+    ['the day is refused', { code: 500, msg: '统计失败' }],
+  ])('shows no empty text when %s', async (_case, reply) => {
+    await openOrderSum(new Date(2027, 2, 15), reply)
+    expect(top().querySelector('.heading')?.textContent).toBe('订单明细')
+    expect(top().querySelector('[data-testid="list-empty"]')).toBeNull()
+  })
+
+  it('drops the empty text when a later day has tasks', async () => {
+    const app = await openOrderSum(new Date(2027, 2, 15), { code: 200, rows: { total: {}, detail: [] } })
+    app.server.on(`POST ${STATISTICS}`, DAY_REPLY)
+    await app.pullDown()
+    expect(taskCards()).toHaveLength(2)
+    expect(top().querySelector('[data-testid="list-empty"]')).toBeNull()
   })
 
   it('loads the day picked on the wheel', async () => {

@@ -107,6 +107,8 @@ export function useOrderStatistics() {
   const monthEnd = ref($utils.dateFormat(built, 'yyyy-MM'))
   const dayTotal = ref<OrderStatistics>({})
   const dayTasks = ref([]) as Ref<TaskSnapshot[]>
+  // The day's empty text waits for an answer: before it the tasks are unknown, not none.
+  const dayAnswered = ref(false)
   const monthRows = ref([]) as Ref<OrderStatistics[]>
   // Only the newest answer of each kind is shown.
   let dayTurn = 0
@@ -129,6 +131,7 @@ export function useOrderStatistics() {
     const rows = res.rows && typeof res.rows === 'object' ? res.rows : {}
     dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
     dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
+    dayAnswered.value = true
   }
 
   async function getMonthStatistics(): Promise<void> {
@@ -187,6 +190,7 @@ export function useOrderStatistics() {
     monthEnd,
     dayTotal,
     dayTasks,
+    dayAnswered,
     monthRows,
     getDayStatistics,
     chooseSegment,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type SentRequest } from '@kit/index'
+import { layOutScreens } from '@kit/lists'
 import { $config } from '@/common/config'
 import type { ExamRecord } from '@/common/records'
 
@@ -63,6 +64,18 @@ describe('exam records', () => {
     await app.reachBottom()
     expect(app.server.sent(RECORDS_PATH).map((r) => r.body.pageNumber)).toEqual([1, 2, 3])
     expect(document.querySelector('[data-active="true"] [data-testid="load-more"]')?.textContent?.trim()).toBe('没有更多数据了')
+  })
+
+  it.each([
+    // the phone's screen below the bar, a record's height, pages asked without a scroll
+    ['fit the screen: the next pages come at once, to the end', 767, 80, [1, 2, 3]],
+    ['are taller than the screen: the next page waits for the scroll', 300, 80, [1]],
+  ])('when five records %s', async (_name, view, rowPx, pages) => {
+    layOutScreens(view, () => rows().length * rowPx + 40)
+    const app = await openRecords(records(7))
+    expect(app.server.sent(RECORDS_PATH).map((r) => r.body.pageNumber)).toEqual(pages)
+    const footer = document.querySelector('[data-active="true"] [data-testid="load-more"]')?.textContent?.trim()
+    expect(footer).toBe(pages.length === 3 ? '没有更多数据了' : '上拉显示更多')
   })
 
   it('shows "暂无记录" for a cleaner without results', async () => {

@@ -147,6 +147,30 @@ describe('appeal: sending it', () => {
     expect(flat(app.text())).toContain('订单状态请耐心等待管理员处理')
   })
 
+  it('keeps "提交成功" on screen for its time over the reloading detail, whose indicator shows only after it', async () => {
+    // The audit flag stays unanswered: its answer would hide the one indicator at once.
+    const app = await startApp({ storage: { token: 't1', userInfo: { cleanerId: 1001 } } })
+    app.server.on(`GET ${INFO}`, { code: 200, data: { taskSnapshotId: 'TS9105', orderNumber: 'TR2026009105', orderStatus: 4 } })
+    app.server.on(`GET ${APPEAL_INFO}`, { code: 200, rows: appealRecord() })
+    app.server.on(`POST ${COMPLAIN}`, { code: 200 })
+    await app.open(`/${DETAIL}?taskSnapshotId=TS9105&baseType=0`)
+    await app.tap('申诉')
+    const reload = app.server.hold(`GET ${INFO}`)
+    await app.tap('提交申诉')
+    expect(app.stack()).toEqual([ENTRY, DETAIL])
+    expect(app.server.sent(INFO)).toHaveLength(2)
+    expect(app.message).toMatchObject({ title: '提交成功', icon: 'success', mask: true })
+    expect(app.loading).toBeNull()
+
+    await app.wait(1500)
+    expect(app.message).toBeNull()
+    expect(app.loading).toEqual({ title: '加载中', mask: true })
+    reload(0, { code: 200, data: { taskSnapshotId: 'TS9105', orderNumber: 'TR2026009105', orderStatus: 5, complainStatus: 3 } })
+    await app.flush()
+    expect(app.loading).toBeNull()
+    expect(flat(app.text())).toContain('订单状态请耐心等待管理员处理')
+  })
+
   it('shows and sends back only the proof entries that are addresses', async () => {
     const app = await openAppeal({
       code: 200,

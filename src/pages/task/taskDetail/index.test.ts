@@ -196,6 +196,17 @@ describe('processed task detail: work regions', () => {
     expect(flat(app.text())).not.toContain('工作位置')
     expect(top().querySelectorAll('.region')).toHaveLength(0)
   })
+
+  it.each([
+    ['an empty region list', []],
+    ['no region list', undefined],
+    ['a region list of null', null],
+  ])('shows no empty "工作位置" card for a daily-cleaning task with %s', async (_name, workLocation) => {
+    const app = await openDetail({ info: { code: 200, data: task({ workLocation }) } })
+    expect(app.has('订单编号：TR2026009105')).toBe(true)
+    expect(flat(app.text())).not.toContain('工作位置')
+    expect(top().querySelectorAll('.card')).toHaveLength(0)
+  })
 })
 
 describe('processed task detail: the status banner', () => {
@@ -318,7 +329,9 @@ describe('processed task detail: holding the company liable', () => {
       expect(app.server.sent(ACCOUNTABLE).map((r) => r.body)).toEqual([{ taskSnapshotId: 'TS9105', isAccountable }])
       expect(app.toasts.at(-1)).toMatchObject({ title: '提交成功！', icon: 'success' })
       expect(infoQueries(app)).toEqual([{ taskSnapshotId: 'TS9105', baseType: '0' }, { taskSnapshotId: 'TS9105' }])
-      expect(app.rec.loadingShown).toEqual(['加载中', '加载中'])
+      // The reload answered within the message's time: its indicator never covered the message.
+      expect(app.rec.loadingShown).toEqual(['加载中'])
+      expect(app.message?.title).toBe('提交成功！')
       expect(bannerLines()[0]).toBe(`订单状态已取消保洁公司取消${label}`)
       expect(bannerButtons()).toEqual([])
       // The regions still follow the query's kind of cleaning.
