@@ -29,3 +29,25 @@ export function useBusy(): BusyGuard {
 
   return { busy, run, finish: () => void (finished = true), reopen: () => void (finished = false) }
 }
+
+/** The busy guard of a list's rows: a burst of taps on one row runs once, while the other rows stay free. */
+export interface RowBusyGuard {
+  /** Runs `work` unless a run for the same `key` is still going; its result, or undefined when ignored. */
+  run<T>(key: string, work: () => T | Promise<T>): Promise<T | undefined>
+}
+
+export function useRowBusy(): RowBusyGuard {
+  const running = new Set<string>()
+
+  async function run<T>(key: string, work: () => T | Promise<T>): Promise<T | undefined> {
+    if (running.has(key)) return undefined
+    running.add(key)
+    try {
+      return await work()
+    } finally {
+      running.delete(key)
+    }
+  }
+
+  return { run }
+}

@@ -2,8 +2,9 @@
 import { fenOrZero, yuanText } from './money'
 import { numberOf } from './values'
 
-function pad2(n: number): string {
-  return ('00' + n).slice(-2)
+/** Two digits at least: 7 as "07". */
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0')
 }
 
 export function dateFormat(date: number | string | null | undefined, pattern: string): string {

@@ -114,7 +114,7 @@ const BUTTONS: ButtonCase[] = [
       return app
     },
     tap: () =>
-      visible('.gate-button')
+      visible('.gate-prompt-button')
         .find((b) => b.textContent === '开始答题')!
         .click(),
     opens: 'pages/study/index',

@@ -1,0 +1,97 @@
+// The hub's online switch: going online (after the card and contract gates) and offline.
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { useCurrentPage, useScreenNavigation } from '@/framework'
+import { req } from '@/common/request/request'
+import { replyMsg, say } from '@/common/replyMsg'
+import { getUserInfo } from '@/common/userInfoHelper'
+import { useBusy } from '@/common/useBusy'
+import { useStore } from '@/store'
+import type { ApiReply } from '@/common/records'
+
+const SIGN_SCREEN = '/pages/home/sign'
+const BANK_CARD_BIND = '/pages/my/wallet/bankCard/bind'
+const ONLINE_PATH = '/rest/app/cleanerManagement/modifyIsOnlineCleanerInfo'
+/** The server's refusal for want of the e-signature. */
+const NO_ESIGN = 1002001
+
+interface HubSchedule {
+  getTaskList: () => Promise<void>
+  clearSchedule: () => void
+}
+
+export function useHubOnline(schedule: HubSchedule) {
+  const page = useCurrentPage()
+  const { openScreen } = useScreenNavigation()
+  const store = useStore()
+  const offlinePopUp = ref(false)
+  // The shared indicator can be hidden by any other answer, so the switch keeps its own guard.
+  const { busy: switching, run } = useBusy()
+
+  function promptEsign(): void {
+    void platform.ui
+      .modal({ title: '提示', content: '请先前往电子签名', confirmText: '前往', cancelText: '取消', showCancel: true })
+      .then((answer) => {
+        if (answer.confirm) openScreen(SIGN_SCREEN)
+      })
+  }
+
+  /** Posts the online state; resolves with the reply, or undefined when the request failed or another is on its way. */
+  function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
+    return run(async () => {
+      try {
+        const res: ApiReply = await req.ajax({
+          path: ONLINE_PATH,
+          data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
+          title: '请稍候...',
+        })
+        platform.ui.hideLoading()
+        return res
+      } catch {
+        return undefined // the request service hid the indicator; the state stays as the store says
+      }
+    })
+  }
+
+  function refused(res: ApiReply): void {
+    if (res.code === NO_ESIGN) promptEsign()
+    else platform.ui.toast({ title: replyMsg(res), icon: 'error' })
+  }
+
+  async function handleOnline(): Promise<void> {
+    if (switching.value) return
+    const user = store.userMessage
+    // Strict numbers: the text "1" does not pass.
+    if (user.isBind !== 1 || user.isSign !== 1) {
+      openScreen(BANK_CARD_BIND)
+      return
+    }
+    const res = await setOnline(1)
+    if (!res) return
+    if (res.code !== 200) return refused(res)
+    say('上线成功')
+    await getUserInfo(page)
+    await schedule.getTaskList()
+  }
+
+  function handleOnOrOffline(): void {
+    offlinePopUp.value = true
+  }
+
+  function handleCancelOffline(): void {
+    offlinePopUp.value = false
+  }
+
+  async function handleConfirmOffline(): Promise<void> {
+    if (switching.value) return
+    const res = await setOnline(0)
+    if (!res) return
+    if (res.code !== 200) return refused(res)
+    say('下线成功')
+    void getUserInfo(page)
+    schedule.clearSchedule()
+    offlinePopUp.value = false
+  }
+
+  return { offlinePopUp, handleOnline, handleOnOrOffline, handleCancelOffline, handleConfirmOffline }
+}
