@@ -48,24 +48,18 @@ export function useHomeHub() {
   // ---- server calls
 
   async function getNoticeTip(): Promise<void> {
-    try {
-      const res: ApiReply & { cnt?: unknown } = await req.ajax({
-        path: '/rest/app/cleanerManagement/meessage-unread',
-        data: { cleanerId: store.userMessage.cleanerId },
-      })
-      if (res?.code === 200) newNoticeFlag.value = Number(res.cnt) > 0
-    } catch {
-      // the dot stays as it is
-    }
+    const r = await req.call<ApiReply & { cnt?: unknown }>({
+      path: '/rest/app/cleanerManagement/meessage-unread',
+      data: { cleanerId: store.userMessage.cleanerId },
+    })
+    // Otherwise the dot stays as it is.
+    if (r.kind === 'answer') newNoticeFlag.value = Number(r.reply.cnt) > 0
   }
 
   async function getUserLevel(): Promise<void> {
-    try {
-      const res: ApiReply<CleanerLevel> = await req.ajax({ path: '/app/task/manager/cleaner/level' })
-      if (res?.code === 200) userLevel.value = isRecord(res.data) ? res.data : {}
-    } catch {
-      // the level stays as it is
-    }
+    const r = await req.call<ApiReply<CleanerLevel>>({ path: '/app/task/manager/cleaner/level' })
+    // Otherwise the level stays as it is.
+    if (r.kind === 'answer') userLevel.value = isRecord(r.reply.data) ? r.reply.data : {}
   }
 
   function testNetwork(): Promise<boolean> {

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { useCurrentPage, useScreenNavigation } from '@/framework'
-import { req } from '@/common/request/request'
+import { req, type Settled } from '@/common/request/request'
 import { replyMsg, say } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
 import { useBusy } from '@/common/useBusy'
@@ -36,20 +36,17 @@ export function useHubOnline(schedule: HubSchedule) {
       })
   }
 
-  /** Posts the online state; resolves with the reply, or undefined when the request failed or another is on its way. */
-  function setOnline(isOnlineValue: 0 | 1): Promise<ApiReply | undefined> {
+  /** Posts the online state; resolves with how it went, or undefined when another switch is on its way. */
+  function setOnline(isOnlineValue: 0 | 1): Promise<Settled<ApiReply> | undefined> {
     return run(async () => {
-      try {
-        const res: ApiReply = await req.ajax({
-          path: ONLINE_PATH,
-          data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
-          title: '请稍候...',
-        })
-        platform.ui.hideLoading()
-        return res
-      } catch {
-        return undefined // the request service hid the indicator; the state stays as the store says
-      }
+      const r = await req.call({
+        path: ONLINE_PATH,
+        data: { isOnline: isOnlineValue, cleanerId: store.userMessage.cleanerId },
+        title: '请稍候...',
+      })
+      // Without an answer the request service has hidden the indicator, and the state stays as the store says.
+      if (r.kind !== 'failed') platform.ui.hideLoading()
+      return r
     })
   }
 
@@ -66,9 +63,10 @@ export function useHubOnline(schedule: HubSchedule) {
       openScreen(BANK_CARD_BIND)
       return
     }
-    const res = await setOnline(1)
-    if (!res) return
-    if (res.code !== 200) return refused(res)
+    const r = await setOnline(1)
+    // An empty reply says nothing.
+    if (r?.kind === 'refusal' && r.reply) return refused(r.reply)
+    if (r?.kind !== 'answer') return
     say('上线成功')
     await getUserInfo(page)
     await schedule.getTaskList()
@@ -84,9 +82,9 @@ export function useHubOnline(schedule: HubSchedule) {
 
   async function handleConfirmOffline(): Promise<void> {
     if (switching.value) return
-    const res = await setOnline(0)
-    if (!res) return
-    if (res.code !== 200) return refused(res)
+    const r = await setOnline(0)
+    if (r?.kind === 'refusal' && r.reply) return refused(r.reply)
+    if (r?.kind !== 'answer') return
     say('下线成功')
     void getUserInfo(page)
     schedule.clearSchedule()

@@ -1,7 +1,7 @@
 // The hub's project picker: the cleaner's projects and the current one, whose schedule the hub shows.
 import { ref, shallowRef, type Ref } from 'vue'
 import { req } from '@/common/request/request'
-import type { ApiReply, ProjectItem } from '@/common/records'
+import type { ProjectItem } from '@/common/records'
 import { recordsOf } from '@/common/values'
 
 const sameProject = (a: ProjectItem, b: ProjectItem) =>
@@ -18,14 +18,9 @@ export function useHubProjects(curProject: Ref<ProjectItem>, isOnline: Ref<boole
   const projectList = shallowRef<ProjectItem[]>([])
 
   async function getProjectList(): Promise<void> {
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: '/rest/app/projectInfo/getMyProjectList', data: { pageNumber: 1, pageSize: 100 } })
-    } catch {
-      return // the shown list stays, without a message
-    }
-    if (res?.code !== 200) return
-    const rows = recordsOf<ProjectItem>(res.rows)
+    const r = await req.call({ path: '/rest/app/projectInfo/getMyProjectList', data: { pageNumber: 1, pageSize: 100 } })
+    if (r.kind !== 'answer') return // the shown list stays, without a message
+    const rows = recordsOf<ProjectItem>(r.reply.rows)
     if (!rows.length) {
       onNoProject()
       return

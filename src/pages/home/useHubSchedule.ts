@@ -20,26 +20,21 @@ export function useHubSchedule(curProject: Ref<ProjectItem>, isOnline: Ref<boole
     const projectId = curProject.value.projectId
     if (!isOnline.value || projectId === undefined || projectId === null || projectId === '') return
     const round = ++scheduleRound
-    try {
-      const res: ApiReply<{ rows?: unknown }> = await req.ajax({
-        path: `/app/cleaning-schedule/page?projectId=${encodeURIComponent(String(projectId))}&pageNumber=1&pageSize=300`,
-        type: 'GET',
-        title: '请稍候...',
-      })
-      platform.ui.hideLoading()
-      setTimeout(() => platform.ui.hideLoading(), LOADING_REHIDE_MS)
-      if (round !== scheduleRound) return
-      if (res?.code === 200) {
-        const rows = res.data?.rows
-        taskList.value = recordsOf<CleaningScheduleEntry>(rows).map((row) => ({ ...row }))
-      } else {
-        taskList.value = []
-        showReplyMsg(res, SCHEDULE_MESSAGE_MS)
-      }
-    } catch {
-      platform.ui.hideLoading()
-      if (round !== scheduleRound) return
+    const r = await req.call<ApiReply<{ rows?: unknown }>>({
+      path: `/app/cleaning-schedule/page?projectId=${encodeURIComponent(String(projectId))}&pageNumber=1&pageSize=300`,
+      type: 'GET',
+      title: '请稍候...',
+    })
+    platform.ui.hideLoading()
+    if (r.kind !== 'failed') setTimeout(() => platform.ui.hideLoading(), LOADING_REHIDE_MS)
+    if (round !== scheduleRound) return
+    if (r.kind === 'failed') {
       say('今日任务加载失败，请稍后重试', SCHEDULE_MESSAGE_MS)
+    } else if (r.kind === 'answer') {
+      taskList.value = recordsOf<CleaningScheduleEntry>(r.reply.data?.rows).map((row) => ({ ...row }))
+    } else {
+      taskList.value = []
+      showReplyMsg(r.reply, SCHEDULE_MESSAGE_MS)
     }
   }
 

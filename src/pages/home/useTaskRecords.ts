@@ -5,7 +5,6 @@ import { onLoad, onReachBottom, onUnload, useBottomCheck } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
-import type { ApiReply } from '@/common/records'
 import { recordsOf } from '@/common/values'
 
 const MESSAGE_MS = 2000
@@ -65,27 +64,22 @@ export function useTaskRecords() {
 
   async function getTaskRecords(withIndicator: boolean): Promise<void> {
     loading = true
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: '/app/cleaning-schedule/list-app-record',
-        type: 'GET',
-        data: { date: currDate },
-        title: withIndicator ? '加载中' : undefined,
-      })
-    } catch {
-      loading = false
-      return // nextTimeDate stays, so the next bottom asks again
-    }
+    const r = await req.call({
+      path: '/app/cleaning-schedule/list-app-record',
+      type: 'GET',
+      data: { date: currDate },
+      title: withIndicator ? '加载中' : undefined,
+    })
     loading = false
+    if (r.kind === 'failed') return // nextTimeDate stays, so the next bottom asks again
     if (closed) return
-    if (res?.code !== 200) {
-      showReplyMsg(res, MESSAGE_MS)
+    if (r.kind === 'refusal') {
+      showReplyMsg(r.reply, MESSAGE_MS)
       return
     }
-    const next = typeof res.msg === 'string' ? res.msg : ''
+    const next = typeof r.reply.msg === 'string' ? r.reply.msg : ''
     nextTimeDate = next
-    const rows = recordsOf<ScheduleProjectRecord>(res.data)
+    const rows = recordsOf<ScheduleProjectRecord>(r.reply.data)
     if (!rows.length) {
       if (!next) return
       currDate = next

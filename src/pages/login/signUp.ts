@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { getCurrentPages, isOnStack, type NavOwner } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply } from '@/common/records'
+import type { SessionReply } from '@/common/records'
 import { writeSession } from '@/common/loginSession'
 import { messagesFor } from '@/common/replyMsg'
 import { getUserInfo } from '@/common/userInfoHelper'
@@ -32,20 +32,15 @@ export interface Registration {
  */
 export async function register(page: NavOwner, { mobileCode, mobilePhone, password }: Registration): Promise<boolean> {
   const cid = platform.push.clientId()
-  let res: ApiReply
-  try {
-    res = await req.ajax({ path: '/register/cleanUser', data: { cid, mobileCode, mobilePhone, password } })
-  } catch {
-    return false
-  }
-  if (!isOnStack(page)) return false
+  const r = await req.call<SessionReply>({ path: '/register/cleanUser', data: { cid, mobileCode, mobilePhone, password } })
+  if (r.kind === 'failed' || !isOnStack(page)) return false
   const answered = messagesFor(page)
-  if (res?.code !== 200) {
-    answered.showReplyMsg(res)
+  if (r.kind === 'refusal') {
+    answered.showReplyMsg(r.reply)
     return false
   }
   answered.say('注册成功！', REGISTERED_MS)
-  writeSession(res)
+  writeSession(r.reply)
   void getUserInfo(page)
   return true
 }

@@ -123,20 +123,16 @@ export function useProjectDetail() {
         say('该组人员已满')
         return
       }
-      let res: ApiReply
-      try {
-        res = await req.ajax({
-          path: '/rest/app/cleaningTeam/cleaningTeamApplication',
-          data: { projectId: projectId.value, cleanersId: group.cleanersId },
-        })
-      } catch {
-        return
-      }
-      if (res?.code === 200) {
+      const r = await req.call({
+        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+        data: { projectId: projectId.value, cleanersId: group.cleanersId },
+      })
+      if (r.kind === 'failed') return
+      if (r.kind === 'answer') {
         platform.ui.toast({ title: '申请成功', icon: 'success' })
         group.status = 0
       } else {
-        showReplyMsg(res)
+        showReplyMsg(r.reply)
       }
     })
   }

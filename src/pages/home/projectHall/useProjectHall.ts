@@ -85,14 +85,9 @@ export function useProjectHall() {
 
   async function getMyProject(): Promise<void> {
     if (!ifLogin.value) return
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: MY_PROJECTS, data: {} })
-    } catch {
-      return // the tab "我加入的" is then not offered
-    }
-    if (res?.code !== 200) return
-    const rows = recordsOf<ProjectItem>(res.rows)
+    const r = await req.call({ path: MY_PROJECTS, data: {} })
+    if (r.kind !== 'answer') return // the tab "我加入的" is then not offered
+    const rows = recordsOf<ProjectItem>(r.reply.rows)
     if (rows.length) isJoinProject.value = true
     else if (currTabType.value === JOINED_TAB) void reset()
   }
