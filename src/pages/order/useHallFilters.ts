@@ -6,7 +6,6 @@ import type { Position } from '@/platform/types'
 import { recordsOf, textOf } from '@/common/values'
 import { req } from '@/common/request/request'
 import { dateFormat, pad2 } from '@/common/utils'
-import type { ApiReply } from '@/common/records'
 import { clearedRange, type Bound, type FilterChip, type RangeFilter } from '@/components/rangeFilter'
 
 const NO_ORDER_TYPE_LABEL = '抢单方式'
@@ -127,20 +126,17 @@ export function useHallFilters(reload: () => void) {
 
   // server calls
   function getMenus() {
-    req.ajax({ path: '/app/task/manager/type/info', data: {} }).then(
-      (res: ApiReply) => {
-        if (Array.isArray(res?.rows)) orderTypes.value = orderTypeChips(res.rows)
-      },
-      () => undefined, // the menu stays empty
-    )
-    req.ajax({ path: '/app/task/manager/task/distance', data: {} }).then(
-      (res: ApiReply) => void (distanceChips.value = chipList(res?.rows)),
-      () => undefined,
-    )
-    req.ajax({ path: '/app/task/manager/task/price', data: {} }).then(
-      (res: ApiReply) => void (amountChips.value = chipList(res?.rows)),
-      () => undefined,
-    )
+    // Read whatever the code; without an answer a menu stays as it is.
+    void req.call({ path: '/app/task/manager/type/info', data: {} }).then((r) => {
+      const rows = r.kind === 'failed' ? undefined : r.reply?.rows
+      if (Array.isArray(rows)) orderTypes.value = orderTypeChips(rows)
+    })
+    void req.call({ path: '/app/task/manager/task/distance', data: {} }).then((r) => {
+      if (r.kind !== 'failed') distanceChips.value = chipList(r.reply?.rows)
+    })
+    void req.call({ path: '/app/task/manager/task/price', data: {} }).then((r) => {
+      if (r.kind !== 'failed') amountChips.value = chipList(r.reply?.rows)
+    })
   }
 
   // handlers

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { textOf } from '@/common/values'
 import { req } from '@/common/request/request'
 import { useRowBusy } from '@/common/useBusy'
-import type { ApiReply, CleanerInfo, TaskRelease } from '@/common/records'
+import type { CleanerInfo, TaskRelease } from '@/common/records'
 import { say } from '@/common/replyMsg'
 import { cleanerInfoOf, loadCleanerInfo } from '@/common/userInfoHelper'
 import { useStore } from '@/store'
@@ -41,27 +41,24 @@ export function useHallGrab(reload: () => void) {
 
   function grab(row: TaskRelease) {
     return grabbing.run(textOf(row.taskId), async () => {
-      try {
-        const info = await getCleanerInfo()
-        if (info === undefined) return say('请求失败!')
-        if (!info) return
-        if (String(info.status) !== '1') {
-          showRealName.value = true
-          return
-        }
-        if (isExamination.value !== '1') {
-          showExam.value = true
-          return
-        }
-        const res: ApiReply = await req.ajax({ path: '/app/task/manager/order', type: 'GET', data: { taskId: row.taskId } })
-        if (res?.code === 200) {
-          platform.ui.toast({ title: '抢单成功！', icon: 'success' })
-          reload()
-        } else {
-          say(textOf(res?.msg) || '请求失败!')
-        }
-      } catch {
-        say('请求失败!')
+      const info = await getCleanerInfo()
+      if (info === undefined) return say('请求失败!')
+      if (!info) return
+      if (String(info.status) !== '1') {
+        showRealName.value = true
+        return
+      }
+      if (isExamination.value !== '1') {
+        showExam.value = true
+        return
+      }
+      const r = await req.call({ path: '/app/task/manager/order', type: 'GET', data: { taskId: row.taskId } })
+      if (r.kind === 'failed') return say('请求失败!')
+      if (r.kind === 'answer') {
+        platform.ui.toast({ title: '抢单成功！', icon: 'success' })
+        reload()
+      } else {
+        say(textOf(r.reply?.msg) || '请求失败!')
       }
     })
   }

@@ -3,7 +3,7 @@ import { computed, reactive, ref, useTemplateRef, type Reactive } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, CourseItem, DictEntry, ExamPaperItem } from '@/common/records'
+import type { CourseItem, DictEntry, ExamPaperItem } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
 import { textOf as text, recordsOf } from '@/common/values'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -119,8 +119,8 @@ export function useTrainingCentre() {
   // ---- server calls
 
   async function getDictionary(modeSetup: ModeSpec): Promise<void> {
-    const res: ApiReply = await req.ajax({ path: DICT_PATH, type: 'GET', data: { dictType: modeSetup.dictType } })
-    if (res?.code === 200) modes[modeSetup.value].categories = categoriesOf(modeSetup, res.map)
+    const r = await req.call({ path: DICT_PATH, type: 'GET', data: { dictType: modeSetup.dictType } })
+    if (r.kind === 'answer') modes[modeSetup.value].categories = categoriesOf(modeSetup, r.reply.map)
   }
 
   // ---- lists
@@ -248,12 +248,8 @@ export function useTrainingCentre() {
   // The row holds no content of its own: the course is read first and handed over whole.
   function openCourseContent(item: CourseItem): Promise<void | undefined> {
     return contentBusy.run(async () => {
-      let reply: unknown
-      try {
-        reply = await req.ajax({ path: COURSE_PATH, data: { id: item.id }, title: '请稍候...' })
-      } catch {
-        reply = undefined
-      }
+      const r = await req.call({ path: COURSE_PATH, data: { id: item.id }, title: '请稍候...' })
+      const reply = r.kind === 'failed' ? undefined : r.reply
       if (!isCourse(reply)) {
         showReplyMsg(reply)
         return
@@ -278,7 +274,7 @@ export function useTrainingCentre() {
 
   onLoad(async () => {
     // Both dictionaries at once; a refused or failed one leaves its mode without categories.
-    await Promise.allSettled([getDictionary(MODE_SPECS[EXAMS]), getDictionary(MODE_SPECS[COURSES])])
+    await Promise.all([getDictionary(MODE_SPECS[EXAMS]), getDictionary(MODE_SPECS[COURSES])])
     switchMode(openingMode())
   })
   onUnload(() => clearTimeout(pendingLoad))
