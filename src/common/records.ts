@@ -468,3 +468,21 @@ export interface EquipmentReceiptDetail {
   returnedEquipmentList?: EquipmentLine[]
   allEquipmentList?: EquipmentLine[]
 }
+
+/** A company order of the cleaner's, paid or not. */
+export interface UnpaidOrder {
+  orderNumber?: string
+  /** Yuan: the cleaner's price of the task. */
+  taskCleanerPrice?: number | string
+  taskTitle?: string
+  projectName?: string
+  completeTime?: string
+}
+
+/** One payment to the cleaner and the company orders it paid. */
+export interface PaidBatch {
+  paymentTime?: string
+  /** Yuan: the batch's total. */
+  amount?: number | string
+  orderList?: UnpaidOrder[]
+}

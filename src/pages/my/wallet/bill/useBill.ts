@@ -4,7 +4,7 @@ import { computed, reactive, ref, useTemplateRef } from 'vue'
 import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import { $utils } from '@/common/utils'
+import { $utils, pad2 } from '@/common/utils'
 import { dateTimeText, textOf } from '@/common/values'
 import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
@@ -76,7 +76,6 @@ export interface DateFilter {
   all: boolean
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 /** The picker's position for today. */
@@ -96,8 +95,8 @@ function pickerColumns(now: number, mode: DateMode) {
   return mode === 1 ? [years, months, days] : [years, months]
 }
 
-/** What `gmtCreate` carries: "yyyy/MM/dd" by day, "yyyy/MM" by month, empty for all dates. */
-function dateText(filter: DateFilter, mode: DateMode): string {
+/** The chosen day or month as the heads show it and `gmtCreate` carries it: "yyyy/MM/dd" by day, "yyyy/MM" by month, empty for all dates. */
+function chosenDateText(filter: DateFilter, mode: DateMode): string {
   if (filter.all) return ''
   return mode === 1 ? `${filter.year}/${filter.month}/${filter.day}` : `${filter.year}/${filter.month}`
 }
@@ -151,7 +150,7 @@ export const BILL_TAB = '1'
 export const STATISTICS_TAB = '2'
 
 export function useBill() {
-  const { navigateTo } = useScreenNavigation()
+  const { openScreen } = useScreenNavigation()
   // state
   const built = Date.now()
   /** "1" bills, "2" statistics; anything else shows neither until a tab is tapped. */
@@ -169,11 +168,11 @@ export function useBill() {
   let statisticsTurn = 0
 
   // derived
-  const billDateText = computed(() => dateText(billDate, dateMode.value))
-  const statsDateText = computed(() => dateText(statsDate, dateMode.value))
+  const billDateText = computed(() => chosenDateText(billDate, dateMode.value))
+  const statsDateText = computed(() => chosenDateText(statsDate, dateMode.value))
   /** The date the open date panel works on. */
   const panelDate = computed(() => (openPanel.value === 'statsDate' ? statsDate : billDate))
-  const panelDateText = computed(() => dateText(panelDate.value, dateMode.value))
+  const panelDateText = computed(() => chosenDateText(panelDate.value, dateMode.value))
   const columns = computed(() => pickerColumns(built, dateMode.value))
   const pickerValue = computed(() => {
     const d = panelDate.value
@@ -279,7 +278,7 @@ export function useBill() {
     void Promise.resolve(reload).finally(() => stopPullDownRefresh())
   })
   onNavigationBarButtonTap(() => {
-    navigateTo('/pages/my/wallet/bill/rule').catch(() => undefined)
+    openScreen('/pages/my/wallet/bill/rule')
   })
 
   return {

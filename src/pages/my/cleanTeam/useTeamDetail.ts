@@ -1,0 +1,76 @@
+// A cleaning group of the cleaner's: its details, and leaving it from the title-bar button.
+import { ref } from 'vue'
+import { onLoad, onNavigationBarButtonTap } from '@/framework'
+import { req } from '@/common/request/request'
+import type { ApiReply, CleaningTeam } from '@/common/records'
+import { cleanerIdField } from '@/common/cleanerIdField'
+import { decodedQueryText } from '@/common/queryText'
+import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
+import { useBusy } from '@/common/useBusy'
+import { useDelayedBack } from '@/components/useDelayedBack'
+import { isOkCode } from '@/common/request/replyCode'
+
+const EXIT_BACK_MS = 1000
+
+export function useTeamDetail() {
+  const cleanersId = ref<string | number>('')
+  const team = ref<CleaningTeam>({})
+  const showExit = ref(false)
+  // Set while leaving is on its way, and for good once the group is left.
+  const { run, finish } = useBusy()
+  const backLater = useDelayedBack(EXIT_BACK_MS)
+
+  // ---- server calls
+
+  async function getDetails(): Promise<void> {
+    let res: ApiReply
+    try {
+      res = await req.ajax({ path: '/rest/app/cleaningTeam/cleaningTeamDetail', data: { cleanersId: cleanersId.value } })
+    } catch {
+      return
+    }
+    if (!isOkCode(res?.code)) {
+      showReplyMsg(res)
+      return
+    }
+    const row: unknown = Array.isArray(res.rows) ? res.rows[0] : res.rows
+    if (!row || typeof row !== 'object') return
+    team.value = row as CleaningTeam
+    const id = team.value.cleanersId
+    if (id !== undefined && id !== null && id !== '') cleanersId.value = id
+  }
+
+  function exit(): Promise<void | undefined> {
+    return run(async () => {
+      let res: ApiReply
+      try {
+        res = await req.ajax({
+          path: '/rest/app/cleaningTeam/cleaningTeamQuit',
+          data: { cleanersId: cleanersId.value, ...cleanerIdField() },
+        })
+      } catch {
+        return
+      }
+      if (!isOkCode(res?.code)) {
+        showReplyMsg(res)
+        return
+      }
+      finish()
+      showExit.value = false
+      showAcceptedMsg(res)
+      backLater()
+    })
+  }
+
+  // ---- lifecycle
+
+  onLoad((query) => {
+    cleanersId.value = decodedQueryText(query.cleanersId)
+    void getDetails()
+  })
+  onNavigationBarButtonTap(() => {
+    showExit.value = true
+  })
+
+  return { team, showExit, exit }
+}
