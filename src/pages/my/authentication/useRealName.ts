@@ -4,12 +4,12 @@ import { computed, reactive, ref } from 'vue'
 import { readUploadReply } from '@/common/uploadImage'
 import { platform } from '@/platform'
 import { useScreenNavigation } from '@/framework'
-import { req } from '@/common/request/request'
+import { req, type Settled } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
 import { getAuditVersion } from '@/common/gates'
 import { showReplyMsg } from '@/common/replyMsg'
 import { useStore } from '@/store'
-import type { ApiReply, UploadResult, VerifiedDetail } from '@/common/records'
+import type { RowsReply, UploadResult, VerifiedDetail } from '@/common/records'
 import { sameCode, isRecord, textOf } from '@/common/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
@@ -38,18 +38,14 @@ export interface RealNameForm {
 
 export type PhotoTile = 'front' | 'back' | 'bank'
 
-/** The stored cleaner's real-name record; undefined when no answer came. */
-export async function loadVerifiedDetail(): Promise<ApiReply | undefined> {
-  try {
-    return await req.ajax({ path: VERIFIED_DETAIL, data: { cleanerId: useStore().storedCleanerId() } })
-  } catch {
-    return undefined
-  }
+/** The stored cleaner's real-name record. */
+export function loadVerifiedDetail(): Promise<Settled<RowsReply<VerifiedDetail>>> {
+  return req.call({ path: VERIFIED_DETAIL, data: { cleanerId: useStore().storedCleanerId() } })
 }
 
-export function recordOf(res: ApiReply | undefined): VerifiedDetail | undefined {
-  const rows = res?.rows
-  return isRecord(rows) ? (rows as VerifiedDetail) : undefined
+export function recordOf(res: RowsReply<VerifiedDetail>): VerifiedDetail | undefined {
+  const rows = res.rows
+  return isRecord(rows) ? rows : undefined
 }
 
 type Fields = Partial<Record<keyof RealNameForm, unknown>>
@@ -156,11 +152,11 @@ export function useRealName() {
   }
 
   async function getCleanerInfo() {
-    const res = await loadVerifiedDetail()
-    // No answer: the screen stays as it is.
-    if (!res) return
-    if (res.code !== 200) return showReplyMsg(res)
-    const record = recordOf(res)
+    const r = await loadVerifiedDetail()
+    // No answer (nor an empty reply): the screen stays as it is.
+    if (r.kind === 'failed' || !r.reply) return
+    if (r.kind === 'refusal') return showReplyMsg(r.reply)
+    const record = recordOf(r.reply)
     if (!record) return
     const fields: Fields = {}
     for (const key of TEXT_FIELDS) fields[key] = record[key]
@@ -199,16 +195,12 @@ export function useRealName() {
 
   async function sendRealName() {
     const examPassed = sameCode(isExamination.value, 1)
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: SEND_REAL_NAME, data: { ...form } })
-    } catch {
-      // No answer: the request service has hidden the indicator; the form stays for another try.
-      return
-    }
-    if (res?.code !== 200) {
+    const r = await req.call({ path: SEND_REAL_NAME, data: { ...form } })
+    // No answer: the request service has hidden the indicator; the form stays for another try.
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') {
       platform.ui.hideLoading()
-      return showReplyMsg(res)
+      return showReplyMsg(r.reply)
     }
     void getCleanerInfo()
     store.rewriteStoredCleaner({ userName: form.userName })

@@ -8,7 +8,6 @@ import { getCleanerRecord } from '@/common/userInfoHelper'
 import { useStore } from '@/store'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
-import type { ApiReply } from '@/common/records'
 import { sameCode, textOf } from '@/common/values'
 
 const MODIFY = '/rest/app/cleanerManagement/modifyCleanerInfo'
@@ -126,15 +125,11 @@ export function useProfile() {
       img: form.src,
       email: form.email,
     }
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: MODIFY, data, title: '修改中' })
-    } catch {
-      // No answer: the request service has hidden the indicator; everything stays on screen.
-      return
-    }
-    if (res?.code !== 200) return showReplyMsg(res)
-    showAcceptedMsg(res)
+    const r = await req.call({ path: MODIFY, data, title: '修改中' })
+    // No answer: the request service has hidden the indicator; everything stays on screen.
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') return showReplyMsg(r.reply)
+    showAcceptedMsg(r.reply)
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }
 

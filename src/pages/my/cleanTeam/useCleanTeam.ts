@@ -2,11 +2,10 @@
 import { computed, ref } from 'vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, CleaningTeam } from '@/common/records'
+import type { CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
 import { queryValue } from '@/common/queryText'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
-import { isOkCode } from '@/common/request/replyCode'
 import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
 import { recordsOf } from '@/common/values'
 
@@ -54,23 +53,19 @@ export function useCleanTeam() {
   async function getSearchList(): Promise<void> {
     const mine = ++searchRound
     own.forgetTotal()
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: '/rest/app/cleaningTeam/searchCleaningTeam',
-        data: { ...cleaner, condition: condition.value, pageNumber: 1, pageSize: PAGE_SIZE },
-      })
-    } catch {
-      if (mine === searchRound) stopPullDownRefresh()
-      return
-    }
+    const r = await req.call({
+      path: '/rest/app/cleaningTeam/searchCleaningTeam',
+      data: { ...cleaner, condition: condition.value, pageNumber: 1, pageSize: PAGE_SIZE },
+      textCode: true,
+    })
     if (mine !== searchRound) return
     stopPullDownRefresh()
-    if (!isOkCode(res?.code)) {
-      showReplyMsg(res)
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') {
+      showReplyMsg(r.reply)
       return
     }
-    searchRows.value = recordsOf<CleaningTeam>(res.rows)
+    searchRows.value = recordsOf<CleaningTeam>(r.reply.rows)
   }
 
   // ---- handlers
@@ -91,18 +86,15 @@ export function useCleanTeam() {
     const key = String(item.cleanersId)
     if (applying.has(key)) return
     applying.add(key)
-    try {
-      const res: ApiReply = await req.ajax({
-        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
-        data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
-      })
-      const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
-      say(title, APPLY_MSG_MS)
-    } catch {
-      // No answer: nothing to tell.
-    } finally {
-      applying.delete(key)
-    }
+    const r = await req.call({
+      path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+      data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
+      textCode: true,
+    })
+    applying.delete(key)
+    // No answer: nothing to tell.
+    if (r.kind === 'failed') return
+    say(r.kind === 'answer' && !r.reply.msg ? APPLIED : replyMsg(r.reply), APPLY_MSG_MS)
   }
 
   // ---- lifecycle

@@ -2,13 +2,12 @@
 import { ref } from 'vue'
 import { onLoad, onNavigationBarButtonTap } from '@/framework'
 import { req } from '@/common/request/request'
-import type { ApiReply, CleaningTeam } from '@/common/records'
+import type { CleaningTeam } from '@/common/records'
 import { cleanerIdField } from '@/common/cleanerIdField'
 import { decodedQueryText } from '@/common/queryText'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
-import { isOkCode } from '@/common/request/replyCode'
 
 const EXIT_BACK_MS = 1000
 
@@ -23,17 +22,14 @@ export function useTeamDetail() {
   // ---- server calls
 
   async function getDetails(): Promise<void> {
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: '/rest/app/cleaningTeam/cleaningTeamDetail', data: { cleanersId: cleanersId.value } })
-    } catch {
+    const r = await req.call({ path: '/rest/app/cleaningTeam/cleaningTeamDetail', data: { cleanersId: cleanersId.value }, textCode: true })
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') {
+      showReplyMsg(r.reply)
       return
     }
-    if (!isOkCode(res?.code)) {
-      showReplyMsg(res)
-      return
-    }
-    const row: unknown = Array.isArray(res.rows) ? res.rows[0] : res.rows
+    const rows = r.reply.rows
+    const row: unknown = Array.isArray(rows) ? rows[0] : rows
     if (!row || typeof row !== 'object') return
     team.value = row as CleaningTeam
     const id = team.value.cleanersId
@@ -42,22 +38,19 @@ export function useTeamDetail() {
 
   function exit(): Promise<void | undefined> {
     return run(async () => {
-      let res: ApiReply
-      try {
-        res = await req.ajax({
-          path: '/rest/app/cleaningTeam/cleaningTeamQuit',
-          data: { cleanersId: cleanersId.value, ...cleanerIdField() },
-        })
-      } catch {
-        return
-      }
-      if (!isOkCode(res?.code)) {
-        showReplyMsg(res)
+      const r = await req.call({
+        path: '/rest/app/cleaningTeam/cleaningTeamQuit',
+        data: { cleanersId: cleanersId.value, ...cleanerIdField() },
+        textCode: true,
+      })
+      if (r.kind === 'failed') return
+      if (r.kind === 'refusal') {
+        showReplyMsg(r.reply)
         return
       }
       finish()
       showExit.value = false
-      showAcceptedMsg(res)
+      showAcceptedMsg(r.reply)
       backLater()
     })
   }

@@ -2,8 +2,6 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/framework'
 import { req } from '@/common/request/request'
-import { isOkCode } from '@/common/request/replyCode'
-import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
 import { sameCode, isRecord, textOf } from '@/common/values'
 
@@ -49,18 +47,14 @@ export function useLevel() {
 
   // server calls
   async function showStatus() {
-    let res: ApiReply
-    try {
-      res = await req.ajax({ path: '/rest/app/cleanerManagement/showStatus', type: 'GET' })
-    } catch {
-      return // no answer: nothing changes
-    }
-    if (isOkCode(res?.code)) {
-      const rows = res.rows
+    const r = await req.call({ path: '/rest/app/cleanerManagement/showStatus', type: 'GET', textCode: true })
+    if (r.kind === 'failed') return // no answer: nothing changes
+    if (r.kind === 'answer') {
+      const rows = r.reply.rows
       status.value = isRecord(rows) ? { ...rows } : {}
     } else {
       status.value = {}
-      showReplyMsg(res)
+      showReplyMsg(r.reply)
     }
   }
 

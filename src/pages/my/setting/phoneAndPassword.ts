@@ -7,13 +7,10 @@ import { useStore } from '@/store'
 const CHECK_TEL = '/rest/app/cleanerInfo/checkTel'
 const UPDATE = '/rest/app/cleanerInfo/update'
 
-/** The reply, or null when no answer came (the request service has hidden any indicator). */
+/** The reply whatever its code, or null when no answer came (the request service has hidden any indicator). */
 async function post(path: string, data: Record<string, unknown>): Promise<ApiReply | null> {
-  try {
-    return await req.ajax({ path, data })
-  } catch {
-    return null
-  }
+  const r = await req.call({ path, data })
+  return r.kind === 'failed' ? null : r.reply
 }
 
 /** The current number and its SMS code, checked by the server. */

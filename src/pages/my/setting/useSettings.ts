@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { reLaunch, onLoad, useScreenNavigation } from '@/framework'
 import { $config } from '@/common/config'
-import { req } from '@/common/request/request'
+import { req, type Settled } from '@/common/request/request'
 import { say, replyMsg } from '@/common/replyMsg'
 import type { ApiReply } from '@/common/records'
 import { fetchVersionRecord, isNewerVersion, offerFullVersion, type VersionPlatform } from '@/common/updateCheck'
@@ -29,14 +29,10 @@ export function clickPrivate(): void {
   platform.runtime.quit()
 }
 
-/** Code 200: the account is gone; null when no answer came (the request service has hidden any indicator). */
-async function cancelAccount(mobileCode: string): Promise<ApiReply | null> {
-  try {
-    // The server reads the code from the address; encoded, so that typed text stays one value.
-    return await req.ajax({ path: CANCELLATION + encodeURIComponent(mobileCode), data: {} })
-  } catch {
-    return null
-  }
+/** An answer: the account is gone; without one the request service has hidden any indicator. */
+function cancelAccount(mobileCode: string): Promise<Settled<ApiReply>> {
+  // The server reads the code from the address; encoded, so that typed text stays one value.
+  return req.call({ path: CANCELLATION + encodeURIComponent(mobileCode), data: {} })
 }
 
 /** The check on demand: behind a waiting dialog, saying so when nothing is newer; iOS has no hot-update road. */
@@ -123,17 +119,18 @@ export function useSettings() {
 
   async function clickaccountCancel() {
     if (!cancelButtom.value) return say('请勾选账号注销协议！')
-    const res = await cancelling.run(() => cancelAccount(mobileCode.value))
-    if (res === undefined) return
-    if (res?.code === 200) {
+    const r = await cancelling.run(() => cancelAccount(mobileCode.value))
+    // No answer: nothing to say, the session stays.
+    if (r === undefined || r.kind === 'failed') return
+    if (r.kind === 'answer') {
       cancelling.finish()
       say('账号已注销！')
       // Not tied to this screen: the log-out runs even when the cleaner has left it meanwhile.
       setTimeout(goLogin, LOGOUT_DELAY_MS)
       return
     }
-    // No answer: nothing to say, the session stays.
-    if (res) platform.ui.toast({ title: replyMsg(res), icon: 'error' })
+    // An empty reply says nothing either.
+    if (r.reply) platform.ui.toast({ title: replyMsg(r.reply), icon: 'error' })
   }
 
   onLoad(() => {

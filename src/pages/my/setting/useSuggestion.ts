@@ -5,7 +5,6 @@ import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
-import type { ApiReply } from '@/common/records'
 
 const INSERT = '/app/AppContent/opinion/insert'
 const CHECK_MESSAGE_MS = 2000
@@ -50,18 +49,14 @@ export function useSuggestion() {
       say(message, CHECK_MESSAGE_MS)
       return
     }
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: INSERT,
-        data: { type: form.type, problem: form.problem, mobile: form.mobile, fileUrl: form.photos.join(',') },
-        title: '上传中',
-      })
-    } catch {
-      // No answer: the request service has hidden the indicator; the form stays for another try.
-      return
-    }
-    if (res?.code !== 200) return showReplyMsg(res)
+    const r = await req.call({
+      path: INSERT,
+      data: { type: form.type, problem: form.problem, mobile: form.mobile, fileUrl: form.photos.join(',') },
+      title: '上传中',
+    })
+    // No answer: the request service has hidden the indicator; the form stays for another try.
+    if (r.kind === 'failed') return
+    if (r.kind === 'refusal') return showReplyMsg(r.reply)
     say('提交成功!')
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }

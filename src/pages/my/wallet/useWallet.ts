@@ -58,43 +58,29 @@ export function useWallet() {
   /** The balance, then the cleaner record; both answers are applied together. */
   async function getWallet() {
     const current = walletTurn()
-    let res: ApiReply<{ accountAmount?: number | string }>
-    try {
-      res = await req.ajax({ path: '/rest/app/Cash/getMy', type: 'GET' })
-    } catch {
-      // no answer: nothing changes, and the record waits for the next show
-      return
-    }
+    const r = await req.call<ApiReply<{ accountAmount?: number | string }>>({ path: '/rest/app/Cash/getMy', type: 'GET' })
+    // no answer: nothing changes, and the record waits for the next show
+    if (r.kind === 'failed') return
     const record = await readCleanerRecord()
     if (!current()) return
-    if (res?.code === 200) balance.value = res.data?.accountAmount ?? 0
+    if (r.kind === 'answer') balance.value = r.reply.data?.accountAmount ?? 0
     if (record) cleaner.value = record
   }
 
   /** What the cash-out quote offers to cash out. */
   async function getWithdrawable() {
     const current = withdrawableTurn()
-    let res: ApiReply<{ money?: unknown } | null>
-    try {
-      res = await req.ajax({ path: GET_MONEY, type: 'GET' })
-    } catch {
-      // no answer: the figure stays as it was
-      return
-    }
-    if (current() && res?.code === 200) withdrawable.value = fenOf(res.data?.money)
+    const r = await req.call<ApiReply<{ money?: unknown } | null>>({ path: GET_MONEY, type: 'GET' })
+    // Otherwise the figure stays as it was.
+    if (r.kind === 'answer' && current()) withdrawable.value = fenOf(r.reply.data?.money)
   }
 
   /** The total of the company orders not yet paid. */
   async function getUnpaidTotal() {
     const current = unpaidTurn()
-    let res: ApiReply<{ amount?: unknown } | null>
-    try {
-      res = await req.ajax({ path: UNPAY_ORDER, data: { ...UNPAID_PAGE } })
-    } catch {
-      // no answer: the figure stays as it was
-      return
-    }
-    if (current() && res?.code === 200) unpaidTotal.value = fenOf(res.data?.amount)
+    const r = await req.call<ApiReply<{ amount?: unknown } | null>>({ path: UNPAY_ORDER, data: { ...UNPAID_PAGE } })
+    // Otherwise the figure stays as it was.
+    if (r.kind === 'answer' && current()) unpaidTotal.value = fenOf(r.reply.data?.amount)
   }
 
   function reloadWallet(): Promise<unknown> {

@@ -84,30 +84,22 @@ export async function submitBinding(form: BankCardForm): Promise<ApiReply<Bindin
     say(missing)
     return null
   }
-  let res: ApiReply<BindingAnswer>
-  try {
-    res = await req.ajax({ path: BIND, data: { ...form } })
-  } catch {
+  const r = await req.call<ApiReply<BindingAnswer>>({ path: BIND, data: { ...form } })
+  if (r.kind === 'failed') return null
+  if (r.kind === 'refusal') {
+    showReplyMsg(r.reply)
     return null
   }
-  if (res?.code !== 200) {
-    showReplyMsg(res)
-    return null
-  }
-  showAcceptedMsg(res)
-  return res
+  showAcceptedMsg(r.reply)
+  return r.reply
 }
 
 /** Sends the certification and says how it went; true when the card is bound. */
 export async function certificationCard(record: CertificationRecord): Promise<boolean> {
-  let res: ApiReply
-  try {
-    res = await req.ajax({ path: CERTIFY, data: { ...record } })
-  } catch {
-    return false
-  }
-  if (res?.code !== 200) {
-    showReplyMsg(res)
+  const r = await req.call({ path: CERTIFY, data: { ...record } })
+  if (r.kind === 'failed') return false
+  if (r.kind === 'refusal') {
+    showReplyMsg(r.reply)
     return false
   }
   platform.ui.toast({ title: '绑定成功!', icon: 'success' })

@@ -193,19 +193,18 @@ export function useBill() {
 
   async function getStatistics(): Promise<void> {
     const mine = ++statisticsTurn
-    let res: ApiReply
-    try {
-      res = await req.ajax({
-        path: '/rest/app/cleanerManagement/showBillStatistics',
-        data: { gmtCreate: statsDateText.value, type: modeType(dateMode.value) },
-      })
-    } catch {
+    const r = await req.call<ApiReply<BillStatistics>>({
+      path: '/rest/app/cleanerManagement/showBillStatistics',
+      data: { gmtCreate: statsDateText.value, type: modeType(dateMode.value) },
+    })
+    if (r.kind === 'failed') {
       if (mine === statisticsTurn) showReplyMsg(null)
       return
     }
     if (mine !== statisticsTurn) return
-    if (res?.code === 200 && res.data && typeof res.data === 'object') statistics.value = { ...res.data }
-    else if (res?.code !== 200) showReplyMsg(res)
+    if (r.kind === 'refusal') return showReplyMsg(r.reply)
+    const data = r.reply.data
+    if (data && typeof data === 'object') statistics.value = { ...data }
   }
 
   function statisticsQuery() {

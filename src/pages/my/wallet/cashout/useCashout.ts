@@ -1,6 +1,6 @@
 // Cash-out: the quote, the fee, the amount tests and the cash-out request, with the screen's state and taps.
 import { computed, ref, shallowRef } from 'vue'
-import { req } from '@/common/request/request'
+import { req, type Settled } from '@/common/request/request'
 import { fenOf, fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { onLoad, onShow, useScreenNavigation } from '@/framework'
@@ -66,22 +66,15 @@ export function creditedText(amountText: string, fee: number): string {
 
 /** The quote, or null when it cannot be read. */
 async function getMoney(): Promise<CashoutQuote | null> {
-  try {
-    const res: ApiReply<CashoutQuote> = await req.ajax({ path: '/rest/app/Cash/getMoney', type: 'GET' })
-    return res?.code === 200 && res.data && typeof res.data === 'object' ? res.data : null
-  } catch {
-    // no answer: the screen stays empty, as for a refusal
-    return null
-  }
+  const r = await req.call<ApiReply<CashoutQuote>>({ path: '/rest/app/Cash/getMoney', type: 'GET' })
+  // no answer: the screen stays empty, as for a refusal
+  const data = r.kind === 'answer' ? r.reply.data : undefined
+  return data && typeof data === 'object' ? data : null
 }
 
-/** Sends the cash-out; the reply, or null when none came. */
-async function getCash(money: string): Promise<ApiReply | null> {
-  try {
-    return await req.ajax({ path: '/rest/app/Cash/getCash', type: 'GET', data: { money } })
-  } catch {
-    return null
-  }
+/** Sends the cash-out. */
+function getCash(money: string): Promise<Settled<ApiReply>> {
+  return req.call({ path: '/rest/app/Cash/getCash', type: 'GET', data: { money } })
 }
 
 const CONFIRM_DEBOUNCE_MS = 600
@@ -121,12 +114,12 @@ export function useCashout() {
   }
 
   async function cashoutNextTip() {
-    const res = await getCash(creditedText(amount.value, getCommission(quote.value)))
-    if (res?.code === 200) {
+    const r = await getCash(creditedText(amount.value, getCommission(quote.value)))
+    if (r.kind === 'answer') {
       platform.ui.toast({ title: '提现成功!', icon: 'success' })
       backLater()
-    } else if (res?.code === 500) {
-      showReplyMsg(res)
+    } else if (r.kind === 'refusal' && r.reply?.code === 500) {
+      showReplyMsg(r.reply)
       backLater()
     }
   }
