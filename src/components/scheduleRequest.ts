@@ -2,6 +2,7 @@
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { ApiReply } from '@/common/records'
+import { isRecord } from '@/common/values'
 
 const MESSAGE_MS = 2000
 
@@ -20,5 +21,5 @@ export async function getScheduleData<T extends object>(path: string): Promise<P
     showReplyMsg(res, MESSAGE_MS)
     return null
   }
-  return res.data && typeof res.data === 'object' ? res.data : {}
+  return isRecord(res.data) ? res.data : {}
 }

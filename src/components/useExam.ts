@@ -14,7 +14,7 @@ import {
   type MarkableOption,
   type PaperQuestion,
 } from '@/common/examEngine'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 
 const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
 const SAVE_PATH = '/rest/app/training/saveExaminationRecords'
@@ -75,7 +75,7 @@ export function useExam(setup: ExamSetup) {
       return // nothing changes, nothing is said
     }
     if (res?.code !== 200) return
-    const paper: ExamPaper = res.rows && typeof res.rows === 'object' ? (res.rows as ExamPaper) : {}
+    const paper: ExamPaper = isRecord(res.rows) ? (res.rows as ExamPaper) : {}
     const list = recordsOf<ExamQuestion>(paper.questionsList)
     const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
     exam.questions = questions

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
-import { textOf } from '@/common/values'
+import { textOf, isRecord } from '@/common/values'
 import { navigateToUnlessShown } from '@/framework'
 import { useStore } from '@/store'
 
@@ -113,7 +113,7 @@ export interface SessionSink {
 }
 
 function isSessionEndingCode(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
+  if (!isRecord(body)) return false
   const code = (body as { code?: unknown }).code
   return typeof code === 'number' && SESSION_ENDING_CODES.includes(code)
 }

@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { ApiReply } from '@/common/records'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 
 const MESSAGE_MS = 2000
 
@@ -49,7 +49,7 @@ function monthTitleOf(month: string): string {
 }
 
 function recordOf(row: unknown): ScheduleProjectRecord {
-  const record = row && typeof row === 'object' ? (row as ScheduleProjectRecord) : {}
+  const record = isRecord(row) ? (row as ScheduleProjectRecord) : {}
   const list = recordsOf<ScheduleRecordEntry>(record.list)
   return { ...record, list }
 }

@@ -6,7 +6,7 @@ import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CourseItem, DictEntry, ExamPaperItem, LoginUser } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
-import { textOf as text, recordsOf } from '@/common/values'
+import { textOf as text, recordsOf, isRecord } from '@/common/values'
 import { showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 
@@ -84,14 +84,14 @@ export const footerStatus = (list: Reactive<PagedList<Row>>) => (list.state === 
 /** Courses, unless the stored cleaner has not passed the entry exam: then the shared record's choice. */
 function openingMode(): ModeValue {
   const user = platform.storage.get<LoginUser>('userInfo')
-  const passed = !!user && typeof user === 'object' && String(user.isExamination) === '1'
+  const passed = isRecord(user) && String(user.isExamination) === '1'
   if (passed) return COURSES
   return String(appShared.activebtnNum) === String(COURSES) ? COURSES : EXAMS
 }
 
 /** The course record comes at the top level of its reply; a refusal is an `ApiReply` without these fields. */
 function isCourse(reply: unknown): reply is CourseItem {
-  if (!reply || typeof reply !== 'object') return false
+  if (!isRecord(reply)) return false
   const course = reply as CourseItem
   return typeof course.title === 'string' || typeof course.details === 'string' || typeof course.content === 'string'
 }

@@ -9,6 +9,7 @@ import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
 import { isOkCode } from '@/common/request/replyCode'
+import { isRecord } from '@/common/values'
 
 const EXIT_BACK_MS = 1000
 
@@ -34,7 +35,7 @@ export function useTeamDetail() {
       return
     }
     const row: unknown = Array.isArray(res.rows) ? res.rows[0] : res.rows
-    if (!row || typeof row !== 'object') return
+    if (!isRecord(row)) return
     team.value = row as CleaningTeam
     const id = team.value.cleanersId
     if (id !== undefined && id !== null && id !== '') cleanersId.value = id

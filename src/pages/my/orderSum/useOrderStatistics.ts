@@ -6,7 +6,7 @@ import { req } from '@/common/request/request'
 import { isOkCode } from '@/common/request/replyCode'
 import { $utils } from '@/common/utils'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { textOf, sameCode, recordsOf } from '@/common/values'
+import { textOf, sameCode, recordsOf, isRecord } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -128,8 +128,8 @@ export function useOrderStatistics() {
     }
     if (mine !== dayTurn) return
     if (res?.code !== 200) return failed()
-    const rows = res.rows && typeof res.rows === 'object' ? res.rows : {}
-    dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
+    const rows = isRecord(res.rows) ? res.rows : {}
+    dayTotal.value = isRecord(rows.total) ? { ...rows.total } : {}
     dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
     dayAnswered.value = true
   }

@@ -8,7 +8,7 @@ import { getDistance } from '@/common/utils'
 import type { ApiReply, TaskReleaseDetail, WorkRegion } from '@/common/records'
 import { useBusy } from '@/common/useBusy'
 import { decodedQueryText } from '@/common/queryText'
-import { textOf, recordsOf } from '@/common/values'
+import { textOf, recordsOf, isRecord } from '@/common/values'
 import { ORDER_GRABBED, projectMapUrl } from '@/components/orderTask'
 
 export function useOrderDetail() {
@@ -43,7 +43,7 @@ export function useOrderDetail() {
       return
     }
     // A refused detail leaves the screen empty.
-    if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return
+    if (res?.code !== 200 || !isRecord(res.data)) return
     const data = res.data as TaskReleaseDetail
     detail.value = data
     try {

@@ -5,7 +5,7 @@ import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils, pad2 } from '@/common/utils'
-import { dateTimeText, textOf } from '@/common/values'
+import { dateTimeText, textOf, isRecord } from '@/common/values'
 import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -204,7 +204,7 @@ export function useBill() {
       return
     }
     if (mine !== statisticsTurn) return
-    if (res?.code === 200 && res.data && typeof res.data === 'object') statistics.value = { ...res.data }
+    if (res?.code === 200 && isRecord(res.data)) statistics.value = { ...res.data }
     else if (res?.code !== 200) showReplyMsg(res)
   }
 

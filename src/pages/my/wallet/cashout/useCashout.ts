@@ -6,7 +6,7 @@ import type { ApiReply } from '@/common/records'
 import { onLoad, onShow, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import { maskCardNumber } from '@/common/cardMask'
-import { textOf, sameCode } from '@/common/values'
+import { textOf, sameCode, isRecord } from '@/common/values'
 import { debounce } from '@/common/debounce'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { useDelayedBack } from '@/components/useDelayedBack'
@@ -68,7 +68,7 @@ export function creditedText(amountText: string, fee: number): string {
 async function getMoney(): Promise<CashoutQuote | null> {
   try {
     const res: ApiReply<CashoutQuote> = await req.ajax({ path: '/rest/app/Cash/getMoney', type: 'GET' })
-    return res?.code === 200 && res.data && typeof res.data === 'object' ? res.data : null
+    return res?.code === 200 && isRecord(res.data) ? res.data : null
   } catch {
     // no answer: the screen stays empty, as for a refusal
     return null
