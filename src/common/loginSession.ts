@@ -6,6 +6,7 @@ import type { LoginUser, SessionReply } from './records'
 import { req } from './request/request'
 import { showReplyMsg } from './replyMsg'
 import { getUserInfo } from './userInfoHelper'
+import { isRecord } from '@/common/values'
 
 const HOME = '/pages/home/index'
 const LOADING_TITLE = '请稍候...'
@@ -14,7 +15,7 @@ const WELCOME_DELAY_MS = 1000
 /** Keeps the reply's `token` and `clearUserInfo` in device storage and in the session store. */
 export function writeSession(reply: SessionReply): void {
   const token = typeof reply.token === 'string' ? reply.token : ''
-  const user: LoginUser = reply.clearUserInfo && typeof reply.clearUserInfo === 'object' ? reply.clearUserInfo : {}
+  const user: LoginUser = isRecord(reply.clearUserInfo) ? reply.clearUserInfo : {}
   useStore().keepSession(token, user)
 }
 

@@ -1,5 +1,5 @@
 // Query values travel in a screen's address URL-encoded once, and reach the screen as written there.
-import { textOf } from './values'
+import { textOf, isRecord } from './values'
 
 /** A text query value, decoded when it came URL-encoded; as written when it does not decode. */
 export function decodedQueryText(value: string | undefined): string {
@@ -16,7 +16,7 @@ export function decodedQueryRecord<T extends object>(value: string | undefined):
   if (!value) return {}
   try {
     const parsed: unknown = JSON.parse(decodeURIComponent(value))
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<T>) : {}
+    return isRecord(parsed) ? (parsed as Partial<T>) : {}
   } catch {
     return {}
   }

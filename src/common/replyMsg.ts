@@ -1,6 +1,7 @@
 // Short messages without icon: a fixed text, or the server's own words for a refused request.
 import { platform } from '@/platform'
 import { isOnTop, useCurrentPage, type NavOwner } from '@/framework'
+import { isRecord } from '@/common/values'
 
 // Only for a refusal that carries no text of its own, so that the cleaner still learns it failed.
 const NO_MESSAGE = '请求失败，请稍后重试'
@@ -11,13 +12,13 @@ export function say(title: string, duration?: number): void {
 }
 
 export function replyMsg(res: unknown): string {
-  const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
+  const msg = isRecord(res) ? (res as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : NO_MESSAGE
 }
 
 /** An accepted reply's own words, when it has any; a reply without them shows nothing. */
 export function showAcceptedMsg(res: unknown): void {
-  const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
+  const msg = isRecord(res) ? (res as { msg?: unknown }).msg : undefined
   if (typeof msg === 'string' && msg !== '') say(msg)
 }
 

@@ -2,6 +2,7 @@
 import { upFiles } from './request/request-upFiles'
 import { showReplyMsg } from './replyMsg'
 import type { ApiReply, UploadResult } from './records'
+import { isRecord } from '@/common/values'
 
 const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
 const IMAGES = 0
@@ -11,7 +12,7 @@ export function readUploadReply(text: unknown): ApiReply | undefined {
   if (typeof text !== 'string') return undefined
   try {
     const reply: unknown = JSON.parse(text)
-    return reply && typeof reply === 'object' ? (reply as ApiReply) : undefined
+    return isRecord(reply) ? (reply as ApiReply) : undefined
   } catch {
     return undefined
   }

@@ -2,6 +2,7 @@
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { ApiReply } from '@/common/records'
+import { isRecord } from '@/common/values'
 
 const MESSAGE_MS = 2000
 
@@ -17,5 +18,5 @@ export async function getScheduleData<T extends object>(path: string): Promise<P
     return null
   }
   const data = r.reply.data
-  return data && typeof data === 'object' ? data : {}
+  return isRecord(data) ? data : {}
 }

@@ -14,7 +14,7 @@ import {
   type MarkableOption,
   type PaperQuestion,
 } from '@/common/examEngine'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 
 const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
 const SAVE_PATH = '/rest/app/training/saveExaminationRecords'
@@ -72,7 +72,7 @@ export function useExam(setup: ExamSetup) {
     // Without an answer or on a refusal nothing changes and nothing is said.
     if (r.kind !== 'answer') return
     const rows = r.reply.rows
-    const paper: ExamPaper = rows && typeof rows === 'object' ? rows : {}
+    const paper: ExamPaper = isRecord(rows) ? rows : {}
     const list = recordsOf<ExamQuestion>(paper.questionsList)
     const questions = list.map((q) => toPaperQuestion(q, !!setup.keepPaperFields))
     exam.questions = questions

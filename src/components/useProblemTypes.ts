@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { req } from '@/common/request/request'
 import { showReplyMsg } from '@/common/replyMsg'
 import type { DictEntry } from '@/common/records'
+import { isRecord } from '@/common/values'
 
 const PROBLEM_TYPES = '/app/dict/data/getValue?dictType=common_problem_type'
 
@@ -17,7 +18,7 @@ export function useProblemTypes() {
     const map = r.reply.map
     const entries: unknown[] = Array.isArray(map) ? map : []
     labels.value = entries
-      .map((e) => (e && typeof e === 'object' ? (e as DictEntry).dict_label : undefined))
+      .map((e) => (isRecord(e) ? (e as DictEntry).dict_label : undefined))
       .filter((label): label is string => typeof label === 'string' && label !== '')
   }
 

@@ -8,7 +8,7 @@ import { TIMEOUT_MS } from '@/common/request/request'
 import { say } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import type { UpdateRecord } from '@/common/updateChecker'
-import { sameCodeTrimmed as isFlag } from '@/common/values'
+import { sameCodeTrimmed as isFlag, isRecord } from '@/common/values'
 import { verifyUpdatePackage, type InstallFailure } from '@/common/updateIntegrity'
 
 const PACKAGE_ENDINGS = ['.apk', '.wgt']
@@ -17,7 +17,7 @@ const RECEIVING = 3
 const FINISHED = 4
 
 function installFailure(err: unknown): InstallFailure {
-  if (err && typeof err === 'object' && 'code' in err) {
+  if (isRecord(err) && 'code' in err) {
     const { code, message } = err as { code: unknown; message?: unknown }
     return { code: String(code), message: message === undefined ? '' : String(message) }
   }

@@ -4,6 +4,7 @@ import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } 
 import { platform } from '@/platform'
 import type { LoginUser } from '@/common/records'
 import { useProjectStore } from './project'
+import { isRecord } from '@/common/values'
 
 const SESSION_KEYS = ['token', 'userInfo'] as const
 
@@ -52,7 +53,7 @@ export const useStore = defineStore('root', {
     /** The cleaner kept in device storage at log-in; null when none is. */
     storedCleaner(): LoginUser | null {
       const user = platform.storage.get<LoginUser>('userInfo')
-      return user && typeof user === 'object' ? user : null
+      return isRecord(user) ? user : null
     },
     /** The stored cleaner's id; "" when there is none (a request that sends `storedCleaner()?.cleanerId` leaves the field out instead). */
     storedCleanerId(): string | number {

@@ -6,7 +6,7 @@ import { stopPullDownRefresh, useBottomCheck } from '@/framework'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
 import { showReplyMsg, say } from '@/common/replyMsg'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -71,7 +71,7 @@ export type PagedReply<R> = ApiReply<{ rows?: R[]; total?: unknown; totalPages?:
 export const replyPage = (res: ApiReply): PageContent => ({ rows: res.rows, total: res.total, totalPages: res.totalPages })
 /** The page inside the reply's `data`. */
 export const dataPage = (res: ApiReply): PageContent => {
-  const data = res.data && typeof res.data === 'object' ? (res.data as PageContent) : { rows: [] }
+  const data = isRecord(res.data) ? (res.data as unknown as PageContent) : { rows: [] }
   return { rows: data.rows, total: data.total, totalPages: data.totalPages }
 }
 
@@ -170,7 +170,7 @@ export function useList<T>(options: ListOptions<T>): PagedList<T> {
   /** `failure` is what the request was rejected with: the completion record, whose `data` is the body. */
   function fail(page: number, res: ApiReply | null, failure: unknown): void {
     if (res && showRefusal) showReplyMsg(res)
-    else if (!res && showFailure) showReplyMsg(failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : res)
+    else if (!res && showFailure) showReplyMsg(isRecord(failure) ? (failure as { data?: unknown }).data : res)
     const held = holds === 'every-page' || (holds === 'later-pages' && page > 1)
     state.value = held ? 'error' : 'idle'
   }

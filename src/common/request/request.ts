@@ -120,7 +120,7 @@ export interface DownFilesOptions {
 export type DownloadReply = Omit<DownloadCompletion, 'statusCode'> & { statusCode: number; params: Record<string, unknown> }
 
 function isSessionEndingCode(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
+  if (!isRecord(body)) return false
   const code = (body as { code?: unknown }).code
   return typeof code === 'number' && SESSION_ENDING_CODES.includes(code)
 }

@@ -38,7 +38,7 @@ export function handleViewPosterLocation(pictures: string[]): void {
 }
 
 function facilityOf(name: string, visit: FacilityVisit) {
-  const v = visit && typeof visit === 'object' ? visit : {}
+  const v = isRecord(visit) ? visit : {}
   const entered = isFilledText(v.startTime)
   const left = isFilledText(v.endTime)
   const state: VisitState = left ? 'done' : entered ? 'progress' : 'pending'

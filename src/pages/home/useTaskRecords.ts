@@ -5,7 +5,7 @@ import { onLoad, onReachBottom, onUnload, useBottomCheck } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import { showReplyMsg } from '@/common/replyMsg'
-import { recordsOf } from '@/common/values'
+import { recordsOf, isRecord } from '@/common/values'
 
 const MESSAGE_MS = 2000
 
@@ -48,7 +48,7 @@ function monthTitleOf(month: string): string {
 }
 
 function recordOf(row: unknown): ScheduleProjectRecord {
-  const record = row && typeof row === 'object' ? (row as ScheduleProjectRecord) : {}
+  const record = isRecord(row) ? (row as ScheduleProjectRecord) : {}
   const list = recordsOf<ScheduleRecordEntry>(record.list)
   return { ...record, list }
 }

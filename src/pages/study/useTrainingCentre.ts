@@ -5,7 +5,7 @@ import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { CourseItem, DictEntry, ExamPaperItem } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
-import { textOf as text, recordsOf } from '@/common/values'
+import { textOf as text, recordsOf, isRecord } from '@/common/values'
 import { showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
@@ -91,7 +91,7 @@ function openingMode(): ModeValue {
 
 /** The course record comes at the top level of its reply; a refusal is an `ApiReply` without these fields. */
 function isCourse(reply: unknown): reply is CourseItem {
-  if (!reply || typeof reply !== 'object') return false
+  if (!isRecord(reply)) return false
   const course = reply as CourseItem
   return typeof course.title === 'string' || typeof course.details === 'string' || typeof course.content === 'string'
 }

@@ -2,6 +2,7 @@
 import { shallowRef } from 'vue'
 import { req } from '@/common/request/request'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
+import { isRecord } from '@/common/values'
 
 export interface TaskInfoQuery {
   taskSnapshotId: string
@@ -15,7 +16,7 @@ export function useTaskInfo() {
     const r = await req.call<ApiReply<TaskSnapshot>>({ path: '/app/task/manager/info', type: 'GET', data: { ...data }, title: '加载中' })
     // Without an answer or a task the task shown stays.
     const found = r.kind === 'answer' ? r.reply.data : undefined
-    if (found && typeof found === 'object') task.value = found
+    if (isRecord(found)) task.value = found
   }
 
   return { task, loadTaskInfo }

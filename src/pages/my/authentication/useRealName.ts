@@ -189,7 +189,7 @@ export function useRealName() {
     const reply = readUploadReply(result.upres[0].data)
     // An answer that cannot be read (an HTTP 502 page) is a failed upload too.
     if (!reply || reply.code !== 200) return showReplyMsg(reply)
-    const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
+    const data = isRecord(reply.data) ? (reply.data as Record<string, unknown>) : {}
     fill(fields(data))
   }
 

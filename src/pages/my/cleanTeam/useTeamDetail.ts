@@ -8,6 +8,7 @@ import { decodedQueryText } from '@/common/queryText'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
+import { isRecord } from '@/common/values'
 
 const EXIT_BACK_MS = 1000
 
@@ -30,7 +31,7 @@ export function useTeamDetail() {
     }
     const rows = r.reply.rows
     const row: unknown = Array.isArray(rows) ? rows[0] : rows
-    if (!row || typeof row !== 'object') return
+    if (!isRecord(row)) return
     team.value = row as CleaningTeam
     const id = team.value.cleanersId
     if (id !== undefined && id !== null && id !== '') cleanersId.value = id

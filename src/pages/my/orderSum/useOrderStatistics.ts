@@ -5,7 +5,7 @@ import { stopPullDownRefresh } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { RowsReply, TaskSnapshot } from '@/common/records'
-import { textOf, sameCode, recordsOf } from '@/common/values'
+import { textOf, sameCode, recordsOf, isRecord } from '@/common/values'
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -129,8 +129,8 @@ export function useOrderStatistics() {
     if (r.kind === 'failed' || mine !== dayTurn) return
     if (r.kind === 'refusal') return failed()
     const found = r.reply.rows
-    const rows: DayStatistics = found && typeof found === 'object' ? found : {}
-    dayTotal.value = rows.total && typeof rows.total === 'object' ? { ...rows.total } : {}
+    const rows: DayStatistics = isRecord(found) ? found : {}
+    dayTotal.value = isRecord(rows.total) ? { ...rows.total } : {}
     dayTasks.value = recordsOf<TaskSnapshot>(rows.detail)
     dayAnswered.value = true
   }

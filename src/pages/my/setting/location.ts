@@ -1,7 +1,7 @@
 // The work location and its place search: the place picked on the search screen travels to the
 // work-location screen in device storage.
 import type { Place, Position } from '@/platform/types'
-import { numberOf } from '@/common/values'
+import { numberOf, isRecord } from '@/common/values'
 
 /** Device storage key of the picked place. */
 export const SEARCH_VALUE = 'searchValue'
@@ -34,15 +34,15 @@ export function pointOf(latitude: unknown, longitude: unknown): Position | null 
 
 /** The point of the place kept under `searchValue`, or null when none is kept or it has no point. */
 export function pickedPoint(stored: unknown): Position | null {
-  const location = stored && typeof stored === 'object' ? (stored as { location?: unknown }).location : undefined
-  if (!location || typeof location !== 'object') return null
+  const location = isRecord(stored) ? (stored as { location?: unknown }).location : undefined
+  if (!isRecord(location)) return null
   const { latitude, longitude } = location as Record<string, unknown>
   return pointOf(latitude, longitude)
 }
 
 /** The saved point and its address, or null when the rows hold no readable point. */
 export function savedPoint(rows: unknown): { point: Position; address: string } | null {
-  if (!rows || typeof rows !== 'object') return null
+  if (!isRecord(rows)) return null
   const r = rows as SavedAddress
   const point = pointOf(r.clearLatitude, r.clearLongitude)
   return point ? { point, address: typeof r.address === 'string' ? r.address : '' } : null

@@ -8,7 +8,7 @@ import { getDistance } from '@/common/utils'
 import type { ApiReply, TaskReleaseDetail, WorkRegion } from '@/common/records'
 import { useBusy } from '@/common/useBusy'
 import { decodedQueryText } from '@/common/queryText'
-import { textOf, recordsOf } from '@/common/values'
+import { textOf, recordsOf, isRecord } from '@/common/values'
 import { ORDER_GRABBED, projectMapUrl } from '@/components/orderTask'
 
 export function useOrderDetail() {
@@ -39,7 +39,7 @@ export function useOrderDetail() {
     if (r.kind === 'failed') return say('请求失败!')
     // A refused detail leaves the screen empty.
     const data = r.kind === 'answer' ? r.reply.data : undefined
-    if (!data || typeof data !== 'object') return
+    if (!isRecord(data)) return
     detail.value = data
     try {
       const here = await platform.location.getLocation()

@@ -5,7 +5,7 @@ import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils, pad2 } from '@/common/utils'
-import { dateTimeText, textOf } from '@/common/values'
+import { dateTimeText, textOf, isRecord } from '@/common/values'
 import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -204,7 +204,7 @@ export function useBill() {
     if (mine !== statisticsTurn) return
     if (r.kind === 'refusal') return showReplyMsg(r.reply)
     const data = r.reply.data
-    if (data && typeof data === 'object') statistics.value = { ...data }
+    if (isRecord(data)) statistics.value = { ...data }
   }
 
   function statisticsQuery() {

@@ -6,7 +6,7 @@ import type { ApiReply } from '@/common/records'
 import { onLoad, onShow, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import { maskCardNumber } from '@/common/cardMask'
-import { textOf, sameCode } from '@/common/values'
+import { textOf, sameCode, isRecord } from '@/common/values'
 import { debounce } from '@/common/debounce'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { useDelayedBack } from '@/components/useDelayedBack'
@@ -69,7 +69,7 @@ async function getMoney(): Promise<CashoutQuote | null> {
   const r = await req.call<ApiReply<CashoutQuote>>({ path: '/rest/app/Cash/getMoney', type: 'GET' })
   // no answer: the screen stays empty, as for a refusal
   const data = r.kind === 'answer' ? r.reply.data : undefined
-  return data && typeof data === 'object' ? data : null
+  return isRecord(data) ? data : null
 }
 
 /** Sends the cash-out. */
