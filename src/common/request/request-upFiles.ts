@@ -1,7 +1,7 @@
 // Image picking and uploading, and the download helper behind re-uploads of remote files.
 import { platform } from '@/platform'
 import type { UploadEntry, UploadResult } from '@/common/records'
-import { RQ, type DownFilesOptions } from './request'
+import { RQ, type AjaxFileOptions, type DownFilesOptions } from './request'
 import { useStore, type SessionSink } from '@/store'
 
 const noop = (): void => undefined
@@ -13,7 +13,7 @@ export interface StartUpOptions {
   title?: string
   _ADMININDEX?: number
   extra?: Record<string, unknown>
-  abort?: (...args: any[]) => void
+  abort?: AjaxFileOptions['abort']
   [other: string]: unknown
 }
 
