@@ -62,7 +62,7 @@ test.describe('the grey page', () => {
     ['the project hall', '/pages/home/projectHall/index', '明德实验学校', BOTTOM],
     ['my cleaning groups', '/pages/my/cleanTeam/index', '世纪广场写字楼', BOTTOM],
     ['the order statistics', '/pages/my/orderSum/index', '订单明细', BOTTOM],
-    ['the exam records', '/pages/my/questionlogs/index', '上拉显示更多', BOTTOM],
+    ['the exam records', '/pages/my/questionlogs/index', '没有更多数据了', BOTTOM],
     ['the cash book', '/pages/my/wallet/cashbook/index', '个人单钱包', BOTTOM],
     ['the wallet', '/pages/my/wallet/index', '银行卡管理', BOTTOM],
     ['the equipment receipts', '/pages/tools/index', '滨江花园小区', BOTTOM],

@@ -366,7 +366,9 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await sideMenu(page).getByRole('button', { name: '答题记录' }).click()
     await expect.poll(() => s.stack()).toEqual([...signedHub, RECORDS])
     const records = top(page).getByTestId('exam-record')
-    await expect(records).toHaveCount(5)
+    // Her six earlier results and the one just taken: the first page fits, so the rest come at once.
+    await expect(records).toHaveCount(7)
+    await expect(top(page).getByTestId('load-more')).toHaveText('没有更多数据了')
     // The exam just passed heads them.
     await expect(records.first().locator('.record-title')).toHaveText('入门考试')
     await expect(records.first().locator('.record-score')).toHaveText('100分')
@@ -378,7 +380,8 @@ test('王芳 works through her day by taps alone, from the consent to logging ou
     await sideMenu(page).getByRole('button', { name: '通知中心' }).click()
     await expect.poll(() => s.stack()).toEqual([...signedHub, NOTICES])
     const notices = top(page).getByTestId('notice-row')
-    await expect(notices).toHaveCount(5)
+    // Five a page, and they fit: the other three come at once.
+    await expect(notices).toHaveCount(8)
     await expect(notices.first().locator('.notice-title')).toHaveText('排班通知')
     await notices.first().getByRole('button', { name: '查看详情' }).click()
     await expect.poll(() => s.stack()).toEqual([...signedHub, NOTICES, NOTICE])
