@@ -9,6 +9,7 @@ import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { isOkCode } from '@/common/request/replyCode'
 import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
 import { recordsOf } from '@/common/values'
+import { useRowBusy } from '@/common/useBusy'
 
 export const PAGE_SIZE = 8
 const APPLY_MSG_MS = 2000
@@ -27,7 +28,8 @@ export function useCleanTeam() {
   const searchRows = ref<CleaningTeam[]>([])
   // A newer search, or the way back to the own groups, makes a search answer still on its way stale.
   let searchRound = 0
-  const applying = new Set<string>()
+  // Groups whose application is on its way: a second tap sends nothing.
+  const applying = useRowBusy()
 
   const own = useList<CleaningTeam>({
     ...LATEST_LIST,
@@ -87,22 +89,19 @@ export function useCleanTeam() {
   }
 
   /** The server's word on the application is shown whether it took it or not; the list stays. */
-  async function apply(item: CleaningTeam): Promise<void> {
-    const key = String(item.cleanersId)
-    if (applying.has(key)) return
-    applying.add(key)
-    try {
-      const res: ApiReply = await req.ajax({
-        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
-        data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
-      })
-      const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
-      say(title, APPLY_MSG_MS)
-    } catch {
-      // No answer: nothing to tell.
-    } finally {
-      applying.delete(key)
-    }
+  function apply(item: CleaningTeam): Promise<void> {
+    return applying.run(String(item.cleanersId), async () => {
+      try {
+        const res: ApiReply = await req.ajax({
+          path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+          data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
+        })
+        const title = isOkCode(res?.code) && !res?.msg ? APPLIED : replyMsg(res)
+        say(title, APPLY_MSG_MS)
+      } catch {
+        // No answer: nothing to tell.
+      }
+    })
   }
 
   // ---- lifecycle
