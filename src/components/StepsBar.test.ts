@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import StepsBar from './StepsBar.vue'
 
-const ON = '#039C76'
+// The accent is the app's theme variable, written through as is.
+const ON = 'var(--app-accent)'
 const OFF = '#D9D9D9'
 const NONE = 'transparent'
 const options = [{ title: '注册' }, { title: '提交认证' }, { title: '答题' }, { title: '抢单' }]
@@ -10,7 +11,7 @@ const options = [{ title: '注册' }, { title: '提交认证' }, { title: '答�
 // Browsers and happy-dom may write a colour back as rgb(); compare in one form.
 function norm(colour: string): string {
   const m = /^rgb\((\d+), ?(\d+), ?(\d+)\)$/.exec(colour)
-  if (!m) return colour.toUpperCase() === 'TRANSPARENT' ? NONE : colour.toUpperCase()
+  if (!m) return colour.toUpperCase() === 'TRANSPARENT' ? NONE : colour.startsWith('#') ? colour.toUpperCase() : colour
   return (
     '#' +
     m

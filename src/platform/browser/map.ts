@@ -3,6 +3,7 @@
 // reverse geocoding go to the place-search service.
 import type * as Leaflet from 'leaflet'
 import type { MapCircle, MapMarker, MapService, MapView, MapViewOptions, Position } from '../types'
+import { accentColour } from '@/theme'
 import { lazyUse } from '../lazy'
 import { browserLocation } from './device'
 import { createPlaceSearch, placeSearchBase, secureAddress } from './placeSearch'
@@ -33,7 +34,7 @@ const withLeaflet = lazyUse(
 
 function markerLayer(L: L, m: MapMarker): Leaflet.Layer {
   const at: Leaflet.LatLngTuple = [m.latitude, m.longitude]
-  if (!m.iconPath) return L.circleMarker(at, { radius: 8, color: '#039c76', fillOpacity: 0.9 })
+  if (!m.iconPath) return L.circleMarker(at, { radius: 8, color: accentColour(), fillOpacity: 0.9 })
   const w = m.width ?? 30
   const h = m.height ?? 30
   // The picture's bottom centre is the point, as on the phone's map.
@@ -47,8 +48,8 @@ function markerLayer(L: L, m: MapMarker): Leaflet.Layer {
 function circleLayer(L: L, c: MapCircle): Leaflet.Layer {
   return L.circle([c.latitude, c.longitude], {
     radius: c.radius,
-    color: c.color ?? '#039c76',
-    fillColor: c.fillColor ?? c.color ?? '#039c76',
+    color: c.color ?? accentColour(),
+    fillColor: c.fillColor ?? c.color ?? accentColour(),
     weight: c.strokeWidth ?? 1,
   })
 }
