@@ -2,7 +2,7 @@
 import { $config } from '@/common/config'
 
 /** The address a project picture is shown from; empty when the project has none. */
-export function projectImgShow(projectImg: unknown): string {
+export function projectImgUrl(projectImg: unknown): string {
   if (typeof projectImg !== 'string' || projectImg === '') return ''
   if (projectImg.includes('http://') || projectImg.includes('https://')) return projectImg
   return $config.imgBaseUrl + projectImg

@@ -111,7 +111,7 @@ export interface CleaningTeam {
   count?: number | string
   remarks?: string
   /** Set by the app: the working days as day names. */
-  cleanersWeekShow?: string
+  cleanersWeekText?: string
   [key: string]: unknown
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  dateTimeText,
+  serverDateTimeText,
   isBlank,
   isFilledText,
   isFlagSet,
@@ -123,7 +123,7 @@ describe('date-times', () => {
     { value: null, shown: '' },
     { value: record, shown: '' },
   ])('shows $value as "$shown"', ({ value, shown }) => {
-    expect(dateTimeText(value)).toBe(shown)
+    expect(serverDateTimeText(value)).toBe(shown)
   })
 })
 

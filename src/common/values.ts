@@ -78,7 +78,7 @@ const DATE_TIME = 'yyyy-MM-dd hh:mm:ss'
 const DATE_TEXT = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}(?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2}(?:\.\d+)?)?)?$/
 
 /** "yyyy-MM-dd hh:mm:ss"; a text that does not read as a date is shown as received, anything else as nothing. */
-export function dateTimeText(value: unknown): string {
+export function serverDateTimeText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return dateFormat(value, DATE_TIME)
   if (typeof value !== 'string' || value === '') return ''
   const text = value.trim()

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { noAnswer, startApp, status, type SentRequest, type TestApp } from '@kit/index'
 import { pullList, reachListBottom } from '@kit/lists'
 import { $emit, appShared, reLaunch } from '@/framework'
-import { getDistance } from '@/common/utils'
 import type { Position } from '@/platform/types'
 
 const HALL = 'pages/order/index'
@@ -161,7 +160,8 @@ describe('order hall: first load', () => {
     const sent = lastQuery(app)
     expect(Object.keys(sent).slice(6, 9)).toEqual(['projectAddress', 'longitude', 'latitude'])
     expect(sent).toMatchObject({ longitude: HERE.longitude, latitude: HERE.latitude })
-    expect(cards()[0].querySelector('.distance')?.textContent).toBe(getDistance(HERE.latitude, HERE.longitude, 31.24, 121.48) + 'Km')
+    // HERE to the row's 31.24, 121.48 on the 6378.137 km sphere: 1.2254 km.
+    expect(cards()[0].querySelector('.distance')?.textContent).toBe('1.23Km')
     await reachListBottom(app)
     expect(queries(app).map((q) => q.pageNumber)).toEqual([1, 2])
     expect(app.rec.locationAsks).toBe(1)
@@ -814,7 +814,8 @@ describe('order hall: navigation and location', () => {
     await app.flush()
     expect(lastQuery(app)).toMatchObject({ pageNumber: 1, longitude: 120.1, latitude: 30.2 })
     expect(app.rec.locationAsks).toBe(1)
-    expect(cards()[0].querySelector('.distance')?.textContent).toBe(getDistance(30.2, 120.1, 31.24, 121.48) + 'Km')
+    // 30.2, 120.1 to the row's 31.24, 121.48 on the 6378.137 km sphere: 175.6214 km.
+    expect(cards()[0].querySelector('.distance')?.textContent).toBe('175.62Km')
     $emit('updateLocation', { msg: {} })
     await app.flush()
     expect(queries(app)).toHaveLength(2)

@@ -5,7 +5,7 @@ import { appShared, onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { CourseItem, DictEntry, ExamPaperItem } from '@/common/records'
 import { endRules, replyPage, useList, type PagedList } from '@/common/list/useList'
-import { textOf as text, recordsOf, isRecord } from '@/common/values'
+import { textOf, recordsOf, isRecord } from '@/common/values'
 import { showReplyMsg } from '@/common/replyMsg'
 import { useBusy } from '@/common/useBusy'
 import { useStore } from '@/store'
@@ -149,7 +149,10 @@ export function useTrainingCentre() {
 
   function categoriesOf(modeSetup: ModeSpec, map: unknown): Category<Row>[] {
     const entries = recordsOf<DictEntry>(map)
-    const heads = [{ label: modeSetup.head, value: '' }, ...entries.map((e) => ({ label: text(e.dict_label), value: text(e.dict_value) }))]
+    const heads = [
+      { label: modeSetup.head, value: '' },
+      ...entries.map((e) => ({ label: textOf(e.dict_label), value: textOf(e.dict_value) })),
+    ]
     return heads.map((head) => ({ ...head, list: listOf(modeSetup, head.value), atTop: true }))
   }
 
@@ -242,7 +245,7 @@ export function useTrainingCentre() {
   }
 
   function openCourse(item: CourseItem): void {
-    openScreen(`${HTML_DETAIL}?id=${encodeURIComponent(text(item.id))}`)
+    openScreen(`${HTML_DETAIL}?id=${encodeURIComponent(textOf(item.id))}`)
   }
 
   // The row holds no content of its own: the course is read first and handed over whole.
@@ -260,10 +263,10 @@ export function useTrainingCentre() {
 
   function openPaper(item: ExamPaperItem): void {
     const query = [
-      `id=${encodeURIComponent(text(item.id))}`,
-      `name=${encodeURIComponent(text(item.title))}`,
+      `id=${encodeURIComponent(textOf(item.id))}`,
+      `name=${encodeURIComponent(textOf(item.title))}`,
       // A paper without a pass score opens without one: the exam then fails every result.
-      ...(item.passScore === undefined || item.passScore === null ? [] : [`passScore=${encodeURIComponent(text(item.passScore))}`]),
+      ...(item.passScore === undefined || item.passScore === null ? [] : [`passScore=${encodeURIComponent(textOf(item.passScore))}`]),
       // 1 is the exam dictionary's first category.
       `flag=${modes[EXAMS].current}`,
     ]

@@ -1,13 +1,13 @@
 // The project detail: a project's cleaning groups and the application to join one.
 import { computed, ref } from 'vue'
 import { decodedQueryText } from '@/common/queryText'
-import { numberOf, textOf as text } from '@/common/values'
+import { numberOf, textOf } from '@/common/values'
 import { platform } from '@/platform'
 import { onLoad, onPageScroll, onReachBottom, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ApiReply, CleaningTeam } from '@/common/records'
 import { authenticationUrl } from '@/common/authenticationUrl'
-import { projectImgShow } from '@/common/projectImg'
+import { projectImgUrl } from '@/common/projectImg'
 import { say, showReplyMsg } from '@/common/replyMsg'
 import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
 import { useBusy } from '@/common/useBusy'
@@ -24,7 +24,7 @@ const BAR_FADE_DISTANCE = 100
 const DAY_NAMES: Record<string, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
 
 /** The working days as day names in the order given: "1,3,5" gives 周一、周三、周五. */
-function weekShow(cleanersWeek: unknown): string {
+function weekText(cleanersWeek: unknown): string {
   if (cleanersWeek === undefined || cleanersWeek === null || cleanersWeek === '') return ''
   return String(cleanersWeek)
     .split(',')
@@ -43,7 +43,7 @@ function placesLeft(group: CleaningTeam): number | null {
 export const isFull = (group: CleaningTeam) => (placesLeft(group) ?? 1) <= 0
 
 /** The card's places line; nothing when the places are not known. */
-export function placesShow(group: CleaningTeam): string {
+export function placesText(group: CleaningTeam): string {
   const left = placesLeft(group)
   if (left === null) return ''
   return left <= 0 ? '该组人员已满' : `最后${left}个名额`
@@ -53,17 +53,17 @@ export type JoinFooter = 'apply' | 'reviewing' | 'refused' | 'none'
 
 /** What a group's card offers for the cleaner's `GroupJoinStatus`. */
 export function joinFooter(status: unknown): JoinFooter {
-  const s = text(status)
+  const s = textOf(status)
   if (s === '' || s === '2') return 'apply'
   if (s === '0') return 'reviewing'
   if (s === '3') return 'refused'
   return 'none'
 }
 
-export const sexText = (sex: unknown) => (text(sex) === '1' ? '男' : text(sex) === '2' ? '女' : '不限')
-export const timeShow = (cleanersTime: unknown) => text(cleanersTime).split(',').join(' / ')
-export const incomeShow = (group: CleaningTeam) => `￥${text(group.cleanersMinIncome) || 0}~${text(group.cleanersMaxIncome) || 0}/小时`
-export const ageShow = (group: CleaningTeam) => `${text(group.cleanersMinAge)}~${text(group.cleanersMaxAge)}岁`
+export const sexText = (sex: unknown) => (textOf(sex) === '1' ? '男' : textOf(sex) === '2' ? '女' : '不限')
+export const hoursText = (cleanersTime: unknown) => textOf(cleanersTime).split(',').join(' / ')
+export const incomeText = (group: CleaningTeam) => `￥${textOf(group.cleanersMinIncome) || 0}~${textOf(group.cleanersMaxIncome) || 0}/小时`
+export const ageText = (group: CleaningTeam) => `${textOf(group.cleanersMinAge)}~${textOf(group.cleanersMaxAge)}岁`
 
 export function useProjectDetail() {
   const { navigateBack, openScreen } = useScreenNavigation()
@@ -79,7 +79,7 @@ export function useProjectDetail() {
 
   const ifLogin = computed(() => Boolean(store.ifLogin))
   const currProject = computed(() => projectStore.currProject)
-  const projectImg = computed(() => projectImgShow(currProject.value.projectImg))
+  const projectImg = computed(() => projectImgUrl(currProject.value.projectImg))
 
   // ---- server calls
 
@@ -95,7 +95,7 @@ export function useProjectDetail() {
     end: endRules.pagesCoverTotal,
     showRefusal: true,
     showFailure: true,
-    prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekShow: weekShow(row.cleanersWeek) }),
+    prepare: (row: CleaningTeam) => ({ ...row, cleanersWeekText: weekText(row.cleanersWeek) }),
   })
   const groupList = groups.rows
   const loadingType = computed(() => loadMoreStatus(groups.state.value))
@@ -115,7 +115,7 @@ export function useProjectDetail() {
         openScreen(authenticationUrl(user))
         return
       }
-      if (text(user.isExamination) !== '1') {
+      if (textOf(user.isExamination) !== '1') {
         openScreen(ENTRY_LEARNING)
         return
       }

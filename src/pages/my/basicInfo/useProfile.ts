@@ -1,15 +1,23 @@
 // The profile editor: the cleaner's record, changed on screen and saved in one request by "提交".
 import { computed, reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { useScreenNavigation } from '@/framework'
+import { useScreenNavigation, $off, $on, onLoad, onShow, onUnload } from '@/framework'
 import { req } from '@/common/request/request'
-import { getAuditVersion } from '@/common/gates'
+import { getAuditVersion, checkFirstCamera } from '@/common/gates'
 import { getCleanerRecord } from '@/common/userInfoHelper'
 import { useStore } from '@/store'
 import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
 import { uploadImage } from '@/common/uploadImage'
 import { sameCode, textOf } from '@/common/values'
+import { pad2 } from '@/common/utils'
 
+type Wheel = 'sex' | 'height' | 'weight' | 'education'
+
+export const DEFAULT_AVATAR = '/static/img/my/avatar-default.png'
+export const FIRST_DAY = new Date(1900, 0, 1)
+// Days after today may be chosen.
+export const LAST_DAY = new Date(2100, 11, 31)
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})/
 const MODIFY = '/rest/app/cleanerManagement/modifyCleanerInfo'
 /** Ages are counted in 365-day years; leap days are not allowed for. */
 const YEAR_MS = 31536000000
@@ -63,7 +71,7 @@ function sexOf(gender: unknown): string {
 }
 
 export function useProfile() {
-  const { navigateBack } = useScreenNavigation()
+  const { navigateBack, openScreen } = useScreenNavigation()
   const store = useStore()
   const form = reactive({
     sexValue: '',
@@ -133,5 +141,77 @@ export function useProfile() {
     navigateBack(1).catch((err: unknown) => platform.runtime.debug('back did not run', err))
   }
 
-  return { form, status, cleanerId, avatarShown, ageValue, authenticated, getCleanerInfo, refreshShown, upload, modify }
+  const open = ref<Record<Wheel, boolean>>({ sex: false, height: false, weight: false, education: false })
+  const dateOpen = ref(false)
+  const dateShown = ref<string[]>([])
+
+  /** The day the date picker opens on: the birthday, or today without one. */
+  function birthdayParts(): string[] {
+    const b = form.birthday
+    const day = typeof b === 'string' ? DAY_TEXT.exec(b.trim()) : null
+    if (day) return [day[1], pad2(Number(day[2])), pad2(Number(day[3]))]
+    const parsed = typeof b === 'number' || (typeof b === 'string' && b !== '') ? new Date(b) : new Date(Date.now())
+    const d = Number.isNaN(parsed.getTime()) ? new Date(Date.now()) : parsed
+    return [String(d.getFullYear()), pad2(d.getMonth() + 1), pad2(d.getDate())]
+  }
+
+  function openDate() {
+    dateShown.value = birthdayParts()
+    dateOpen.value = true
+  }
+
+  function confirmDate({ selectedValues }: { selectedValues: (string | number)[] }) {
+    dateOpen.value = false
+    form.birthday = selectedValues.map(String).join('-')
+  }
+
+  function editHomeAddress() {
+    openScreen('/pages/my/basicInfo/homeAddress')
+  }
+
+  function editEmail() {
+    openScreen('/pages/my/basicInfo/addEmail')
+  }
+
+  function changeAvatar() {
+    checkFirstCamera(() => void upload())
+  }
+
+  const takeAddress = (payload?: { data1?: unknown }) => {
+    if (typeof payload?.data1 === 'string') form.homeAddress = payload.data1
+  }
+  const takeEmail = (payload?: { data1?: unknown }) => {
+    if (typeof payload?.data1 === 'string') form.email = payload.data1
+  }
+
+  onLoad(() => void getCleanerInfo())
+  onShow(() => {
+    refreshShown()
+    // Taken once however often the screen shows.
+    $off('fireAdderss', takeAddress)
+    $off('fireEmail', takeEmail)
+    $on('fireAdderss', takeAddress)
+    $on('fireEmail', takeEmail)
+  })
+  onUnload(() => {
+    $off('fireAdderss', takeAddress)
+    $off('fireEmail', takeEmail)
+  })
+
+  return {
+    form,
+    cleanerId,
+    avatarShown,
+    ageValue,
+    authenticated,
+    modify,
+    open,
+    dateOpen,
+    dateShown,
+    openDate,
+    confirmDate,
+    changeAvatar,
+    editHomeAddress,
+    editEmail,
+  }
 }

@@ -8,6 +8,7 @@ import { queryValue } from '@/common/queryText'
 import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
 import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
 import { recordsOf } from '@/common/values'
+import { useRowBusy } from '@/common/useBusy'
 
 export const PAGE_SIZE = 8
 const APPLY_MSG_MS = 2000
@@ -26,7 +27,8 @@ export function useCleanTeam() {
   const searchRows = ref<CleaningTeam[]>([])
   // A newer search, or the way back to the own groups, makes a search answer still on its way stale.
   let searchRound = 0
-  const applying = new Set<string>()
+  // Groups whose application is on its way: a second tap sends nothing.
+  const applying = useRowBusy()
 
   const own = useList<CleaningTeam>({
     ...LATEST_LIST,
@@ -82,19 +84,17 @@ export function useCleanTeam() {
   }
 
   /** The server's word on the application is shown whether it took it or not; the list stays. */
-  async function apply(item: CleaningTeam): Promise<void> {
-    const key = String(item.cleanersId)
-    if (applying.has(key)) return
-    applying.add(key)
-    const r = await req.call({
-      path: '/rest/app/cleaningTeam/cleaningTeamApplication',
-      data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
-      textCode: true,
+  function apply(item: CleaningTeam): Promise<void> {
+    return applying.run(String(item.cleanersId), async () => {
+      const r = await req.call({
+        path: '/rest/app/cleaningTeam/cleaningTeamApplication',
+        data: { ...cleaner, projectId: item.projectId, cleanersId: item.cleanersId },
+        textCode: true,
+      })
+      // No answer: nothing to tell.
+      if (r.kind === 'failed') return
+      say(r.kind === 'answer' && !r.reply.msg ? APPLIED : replyMsg(r.reply), APPLY_MSG_MS)
     })
-    applying.delete(key)
-    // No answer: nothing to tell.
-    if (r.kind === 'failed') return
-    say(r.kind === 'answer' && !r.reply.msg ? APPLIED : replyMsg(r.reply), APPLY_MSG_MS)
   }
 
   // ---- lifecycle

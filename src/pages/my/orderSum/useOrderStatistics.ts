@@ -1,11 +1,21 @@
 // Order statistics of one day or of a range of months, with the day's tasks and their completion states.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { say } from '@/common/replyMsg'
-import { stopPullDownRefresh } from '@/framework'
+import { stopPullDownRefresh, onNavigationBarButtonTap, onPullDownRefresh, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { RowsReply, TaskSnapshot } from '@/common/records'
 import { textOf, sameCode, recordsOf, isRecord } from '@/common/values'
+import type { DatePickerColumnType, PickerConfirmEventParams } from 'vant'
+
+type PickerFor = 'day' | 'start' | 'end'
+
+export const SEGMENTS = ['日订单', '月订单']
+export const DAY_COLUMNS: DatePickerColumnType[] = ['year', 'month', 'day']
+export const MONTH_COLUMNS: DatePickerColumnType[] = ['year', 'month']
+// Later days may be chosen too.
+const YEARS_AHEAD = 10
+export const MIN_DATE = new Date(1970, 0, 1)
 
 /** Counts of orders; a month row adds its `date` ("yyyy-MM"). */
 export interface OrderStatistics {
@@ -47,7 +57,7 @@ const zeroIfAbsent = (v: unknown) => (v === undefined || v === null ? '0' : text
  * The figures of a day or of a month row. The day shows 0 for every absent count; a month row shows
  * its first four counts as received.
  */
-export function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
+function figuresOf(stats: OrderStatistics, kind: 'day' | 'month'): { main: CountFigure[]; small: string[] } {
   const counted = kind === 'day' ? zeroIfAbsent : textOf
   return {
     main: [
@@ -79,7 +89,7 @@ const CANCELLED_TEXTS: Record<string, string> = {
 }
 
 /** Every completion state whose condition the task meets. */
-export function completionTags(task: TaskSnapshot): CompletionTag[] {
+function completionTags(task: TaskSnapshot): CompletionTag[] {
   const release = textOf(task.userTaskRelease)
   const status = textOf(task.orderStatus)
   const statusNumber = Number(task.orderStatus)
@@ -94,7 +104,7 @@ export function completionTags(task: TaskSnapshot): CompletionTag[] {
 }
 
 /** Cancelled or not completed: there is no completion time to show. */
-export function showsCompleteTime(task: TaskSnapshot): boolean {
+function showsCompleteTime(task: TaskSnapshot): boolean {
   return !sameCode(task.orderStatus, 8) && !sameCode(task.userTaskRelease, 3)
 }
 
@@ -180,19 +190,59 @@ export function useOrderStatistics() {
     stopPullDownRefresh()
   }
 
+  const { openScreen } = useScreenNavigation()
+  const pickerShown = ref(false)
+  const pickerFor = ref<PickerFor>('day')
+  const pickerValue = ref<string[]>([])
+  const maxDate = new Date(new Date().getFullYear() + YEARS_AHEAD, 11, 31)
+
+  // derived
+  /** The day's counts, or one card per month row. */
+  const figureCards = computed(() =>
+    segment.value === DAY
+      ? [{ date: null, ...figuresOf(dayTotal.value, 'day') }]
+      : monthRows.value.map((row) => ({ date: textOf(row.date), ...figuresOf(row, 'month') })),
+  )
+  const dayCards = computed(() =>
+    dayTasks.value.map((task) => ({ task, tags: completionTags(task), completeTime: showsCompleteTime(task) })),
+  )
+
+  // handlers
+  function openPicker(which: PickerFor) {
+    const text = which === 'day' ? day.value : which === 'start' ? monthStart.value : monthEnd.value
+    pickerFor.value = which
+    pickerValue.value = text ? text.split('-') : []
+    pickerShown.value = true
+  }
+
+  function confirmPicker({ selectedValues }: PickerConfirmEventParams) {
+    pickerShown.value = false
+    const text = selectedValues.map(String).join('-')
+    if (pickerFor.value === 'day') chooseDay(text)
+    else chooseMonth(pickerFor.value, text)
+  }
+
+  // lifecycle
+  onShow(() => void getDayStatistics())
+  onPullDownRefresh(() => void reloadShown())
+  onNavigationBarButtonTap(() => {
+    openScreen('/pages/my/orderSum/rule')
+  })
+
   return {
     segment,
     day,
     monthStart,
     monthEnd,
-    dayTotal,
-    dayTasks,
     dayAnswered,
-    monthRows,
-    getDayStatistics,
     chooseSegment,
-    chooseDay,
-    chooseMonth,
-    reloadShown,
+    pickerShown,
+    pickerFor,
+    pickerValue,
+    maxDate,
+    figureCards,
+    dayCards,
+    openPicker,
+    confirmPicker,
   }
 }

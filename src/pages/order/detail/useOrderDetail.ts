@@ -9,19 +9,19 @@ import type { ApiReply, TaskReleaseDetail, WorkRegion } from '@/common/records'
 import { useBusy } from '@/common/useBusy'
 import { decodedQueryText } from '@/common/queryText'
 import { textOf, recordsOf, isRecord } from '@/common/values'
-import { ORDER_GRABBED, projectMapUrl } from '@/components/orderTask'
+import { ORDER_GRABBED } from '@/components/orderTask'
+import { useTaskPlace } from '@/components/useTaskPlace'
 
 export function useOrderDetail() {
   // state
   const taskId = ref('')
   const taskBaseType = ref('')
   const detail = shallowRef<TaskReleaseDetail | null>(null)
+  const { region, showRegion, openMap, openRegion } = useTaskPlace(() => detail.value)
   const distance = ref('0')
-  const region = shallowRef<WorkRegion | null>(null)
-  const showRegion = ref(false)
   // One grab per burst of taps.
   const { run } = useBusy()
-  const { navigateBack, openScreen } = useScreenNavigation()
+  const { navigateBack } = useScreenNavigation()
 
   // derived
   const regions = computed(() => {
@@ -50,16 +50,6 @@ export function useOrderDetail() {
   }
 
   // handlers
-  function openMap() {
-    const d = detail.value
-    if (d) openScreen(projectMapUrl({ longitude: d.projectLongitude, latitude: d.projectLatitude, address: d.projectAddress }))
-  }
-
-  function openRegion(entry: WorkRegion) {
-    region.value = entry
-    showRegion.value = true
-  }
-
   function grab() {
     return run(async () => {
       if (!detail.value) return

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad, useScreenNavigation } from '@/framework'
 import { maskCardNumber, maskPhone } from '@/common/cardMask'
-import { textOf as text } from '@/common/values'
+import { textOf } from '@/common/values'
 import { useBusy } from '@/common/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
 import {
@@ -33,7 +33,7 @@ export function useCardBinding() {
   async function getCleanerInfo() {
     const record = await readCleanerRecord()
     if (!record) return
-    form.cardHolder = text(record.userName)
+    form.cardHolder = textOf(record.userName)
     if (isUnbound(record.isBind)) {
       form.isBind = 0
       return

@@ -5,7 +5,7 @@ import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils, pad2 } from '@/common/utils'
-import { dateTimeText, textOf, isRecord } from '@/common/values'
+import { serverDateTimeText, textOf, isRecord } from '@/common/values'
 import { fenOrZero, yuanText } from '@/common/money'
 import type { ApiReply } from '@/common/records'
 import { showReplyMsg } from '@/common/replyMsg'
@@ -119,7 +119,7 @@ export function billCard(row: BillRecord) {
     fee: cashout ? yuanText(fee) : '',
     cashout,
     // A row without a time would otherwise read as now.
-    time: dateTimeText(row.gmtCreate),
+    time: serverDateTimeText(row.gmtCreate),
   }
 }
 
@@ -262,7 +262,7 @@ export function useBill() {
     chooseTab(BILL_TAB)
   }
 
-  function incomeText(value: unknown, positive: boolean) {
+  function signedMoneyText(value: unknown, positive: boolean) {
     return $utils.moneyFormat(value, positive)
   }
 
@@ -302,6 +302,6 @@ export function useBill() {
     turnPicker,
     confirmDate,
     goBillDetial,
-    incomeText,
+    signedMoneyText,
   }
 }
