@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBusy } from './useBusy'
+import { useBusy, useRowBusy } from './useBusy'
 
 /** Work that settles when the test says so. */
 function held() {
@@ -42,5 +42,26 @@ describe('busy guard', () => {
     guard.reopen()
     await guard.run(() => runs++)
     expect(runs).toBe(2)
+  })
+})
+
+describe('row busy guard', () => {
+  it.each([
+    ['answered', true],
+    ['thrown', false],
+  ])('runs one of a burst on a row, leaves the other rows free, and frees the row once its run has %s', async (_name, ok) => {
+    const guard = useRowBusy()
+    const work = held()
+    const runs: string[] = []
+    const start = (key: string) => guard.run(key, () => (runs.push(key), key === 'a' ? work.done : 'other'))
+    const first = start('a')
+    await expect(start('a')).resolves.toBeUndefined()
+    await expect(start('b')).resolves.toBe('other')
+    expect(runs).toEqual(['a', 'b'])
+    work.settle(ok)
+    if (ok) await expect(first).resolves.toBe('answered')
+    else await expect(first).rejects.toThrow('no answer')
+    await start('a').catch(() => undefined)
+    expect(runs).toEqual(['a', 'b', 'a'])
   })
 })
