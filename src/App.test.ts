@@ -6,8 +6,8 @@ const FORCED = { version: '2.10.0', upgradeFlag: 1, hotUpdate: 0 }
 
 // Stands in for the version check's chunk refused by the network: building the check fails this many times.
 const refusals = vi.hoisted(() => ({ left: 0 }))
-vi.mock('@/common/updateCheck', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/updateCheck')>()
+vi.mock('@/common/update/updateCheck', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/update/updateCheck')>()
   return {
     ...real,
     createForegroundUpdateCheck: () => {

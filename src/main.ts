@@ -10,11 +10,11 @@ import type { PageLoader } from './framework/stack'
 import { req } from './common/request/request'
 import { $utils } from './common/utils'
 import { $config } from './common/config'
-import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/gates'
+import { checkCallPhone, checkFirstCamera, getAuditVersion, openExternalLink } from './common/session/gates'
 import type { VersionRecord } from './common/records'
 import { lazyModule } from './platform/lazy'
 
-const updateChecker = lazyModule(() => import('./common/updateChecker'))
+const updateChecker = lazyModule(() => import('./common/update/updateChecker'))
 
 /** `screens` lets a test put a probe screen on a route. */
 export async function startUp(el: string | Element, screens: Record<string, PageLoader> = {}): Promise<void> {

@@ -1,6 +1,6 @@
 // Deployment settings, read at build time. Defaults point at the stub API on the app's own origin.
 import { isSecureAddress } from '@/platform/secureAddress'
-import { textOf } from '@/common/values'
+import { textOf } from '@/common/values/values'
 const env = import.meta.env
 
 /** A configured address must be https (loopback http is allowed for development). */

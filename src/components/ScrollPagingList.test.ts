@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { startApp, type SentRequest, type TestApp } from '@kit/index'
 import { layOutScreens, pullList, reachListBottom } from '@kit/lists'
 import { req } from '@/common/request/request'
-import type { PagedReply } from '@/common/list/useList'
+import type { PagedReply } from '@/common/composables/useList'
 import ScrollPagingList from './ScrollPagingList.vue'
 
 const ROUTE = 'pages/my/orderSum/rule'

@@ -1,7 +1,7 @@
 // The clean-item viewers' records, read from device storage, and the texts they show.
 import { platform } from '@/platform'
 import { $config } from '@/common/config'
-import { isBlank, isRecord, recordsOf, textOf } from '@/common/values'
+import { isBlank, isRecord, recordsOf, textOf } from '@/common/values/values'
 
 /** One clean object of a work position, stored under `cleanObj`. */
 export interface CleanObjectItem {

@@ -1,7 +1,7 @@
 // Reporting a task complete, after the cleaner confirms it.
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
+import { showReplyMsg } from '@/common/request/replyMsg'
 
 /**
  * Asks "确认已经完成？" and, confirmed, reports the task complete. True when the server took it; a

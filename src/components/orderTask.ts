@@ -4,8 +4,8 @@ import type { Position } from '@/platform/types'
 import { $config, statusLabel } from '@/common/config'
 import { getDistance, getFloat2 } from '@/common/utils'
 import type { TaskSnapshot } from '@/common/records'
-import { sameCode, textOf } from '@/common/values'
-import { queryValue } from '@/common/queryText'
+import { sameCode, textOf } from '@/common/values/values'
+import { queryValue } from '@/common/values/queryText'
 
 /** App-wide event of an order grabbed on its detail, with `{ taskId }`: the hall takes its row out. */
 export const ORDER_GRABBED = 'orderGrabbed'

@@ -1,5 +1,5 @@
 // Texts of a cleaning-schedule entry shared by the task card, the schedule detail and the task records.
-import { queryValue } from '@/common/queryText'
+import { queryValue } from '@/common/values/queryText'
 
 /** 100 × the fraction, 2 decimals at most, trailing zeros dropped (0.875 → "87.5"). */
 export function percentText(fraction: unknown): string {

@@ -1,8 +1,8 @@
 // The schedule detail's and the standards' one request: a GET under the loading indicator.
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
+import { showReplyMsg } from '@/common/request/replyMsg'
 import type { ApiReply } from '@/common/records'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/values/values'
 
 const MESSAGE_MS = 2000
 

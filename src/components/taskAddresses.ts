@@ -1,5 +1,5 @@
 // The addresses of the task screens, built from a task; each query value URL-encoded once.
-import { queryValue } from '@/common/queryText'
+import { queryValue } from '@/common/values/queryText'
 import type { TaskSnapshot } from '@/common/records'
 
 /** A screen address with its query; each value URL-encoded, the screen decodes it once. */

@@ -1,6 +1,6 @@
 // The two agreement toggles that guard log-in and sign-up, and the check made before either.
 import { ref } from 'vue'
-import { say } from '@/common/replyMsg'
+import { say } from '@/common/request/replyMsg'
 
 /** What stops the cleaner, or null when both toggles are ticked. */
 function agreementMessage(agree: boolean, privacy: boolean): string | null {

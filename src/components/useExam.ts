@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { onHide, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { ExamPaper, ExamQuestion, RowsReply } from '@/common/records'
-import { useBusy } from '@/common/useBusy'
+import { useBusy } from '@/common/composables/useBusy'
 import {
   SINGLE_CHOICE,
   isPassed,
@@ -13,8 +13,8 @@ import {
   totalScore,
   type MarkableOption,
   type PaperQuestion,
-} from '@/common/examEngine'
-import { recordsOf, isRecord } from '@/common/values'
+} from '@/common/exam/examEngine'
+import { recordsOf, isRecord } from '@/common/values/values'
 
 const PAPER_PATH = '/rest/app/training/showExamPaperDetail'
 const SAVE_PATH = '/rest/app/training/saveExaminationRecords'

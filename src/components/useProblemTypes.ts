@@ -1,9 +1,9 @@
 // The problem types of the feedback and question screens: the labels of the server's "common_problem_type" dictionary.
 import { ref } from 'vue'
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
+import { showReplyMsg } from '@/common/request/replyMsg'
 import type { DictEntry } from '@/common/records'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/values/values'
 
 const PROBLEM_TYPES = '/app/dict/data/getValue?dictType=common_problem_type'
 

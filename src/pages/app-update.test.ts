@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, status, type TestApp } from '@kit/index'
 import { packageBytes, packageSignature } from '../../stub-api/updatePackages'
-import type { UpdateRecord } from '@/common/updateChecker'
+import type { UpdateRecord } from '@/common/update/updateChecker'
 
 const ENTRY = 'pages/login/iosPrivacy'
 const UPDATE = 'pages/app-update'

@@ -5,11 +5,11 @@ import { platform } from '@/platform'
 import type { Task, DownloadCompletion } from '@/platform/types'
 import { onUnload } from '@/framework'
 import { TIMEOUT_MS } from '@/common/request/request'
-import { say } from '@/common/replyMsg'
-import { useBusy } from '@/common/useBusy'
-import type { UpdateRecord } from '@/common/updateChecker'
-import { sameCodeTrimmed as isFlag, isRecord } from '@/common/values'
-import { verifyUpdatePackage, type InstallFailure } from '@/common/updateIntegrity'
+import { say } from '@/common/request/replyMsg'
+import { useBusy } from '@/common/composables/useBusy'
+import type { UpdateRecord } from '@/common/update/updateChecker'
+import { sameCodeTrimmed as isFlag, isRecord } from '@/common/values/values'
+import { verifyUpdatePackage, type InstallFailure } from '@/common/update/updateIntegrity'
 
 const PACKAGE_ENDINGS = ['.apk', '.wgt']
 // The downloader's states: data arriving, finished.

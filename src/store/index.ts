@@ -4,7 +4,7 @@ import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } 
 import { platform } from '@/platform'
 import type { LoginUser } from '@/common/records'
 import { useProjectStore } from './project'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/values/values'
 
 const SESSION_KEYS = ['token', 'userInfo'] as const
 

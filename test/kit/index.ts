@@ -81,7 +81,7 @@ export async function startApp(opts: StartOptions = {}) {
   document.body.innerHTML = '<div id="app"></div>'
   // The launch's version check loads its module on the first show; loaded here first, its request is out before
   // startApp returns, whatever the order in which modules happen to load.
-  await import('@/common/updateCheck')
+  await import('@/common/update/updateCheck')
   await startUp('#app', Object.fromEntries(Object.entries(opts.screens ?? {}).map(([route, c]) => [route, async () => ({ default: c })])))
   await flush()
 

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { DownloadCompletion, HttpCompletion, Task, UploadCompletion } from '@/platform/types'
 import { $config } from '@/common/config'
-import { isRecord, textOf } from '@/common/values'
+import { isRecord, textOf } from '@/common/values/values'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from './replyCode'
 import { navigateToUnlessShown } from '@/framework'

@@ -5,10 +5,10 @@ import type { WebViewHandle } from '@/platform/types'
 import { onLoad, onUnload, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { isSecureAddress } from '@/platform/secureAddress'
-import { replyMsg } from '@/common/replyMsg'
+import { replyMsg } from '@/common/request/replyMsg'
 import { useStore } from '@/store'
 import type { ApiReply } from '@/common/records'
-import { cleanerInfoOf, loadCleanerInfo } from '@/common/userInfoHelper'
+import { cleanerInfoOf, loadCleanerInfo } from '@/common/session/userInfoHelper'
 
 const FIRST_POLL_MS = 3000
 const NEXT_POLL_MS = 5000

@@ -2,7 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { req } from '@/common/request/request'
 import type { ProjectItem } from '@/common/records'
-import { recordsOf } from '@/common/values'
+import { recordsOf } from '@/common/values/values'
 
 const sameProject = (a: ProjectItem, b: ProjectItem) =>
   a.projectId !== undefined && a.projectId !== null && String(a.projectId) === String(b.projectId)

@@ -2,9 +2,9 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
-import { say, showReplyMsg } from '@/common/replyMsg'
+import { say, showReplyMsg } from '@/common/request/replyMsg'
 import type { ApiReply, CleaningScheduleEntry, ProjectItem } from '@/common/records'
-import { recordsOf } from '@/common/values'
+import { recordsOf } from '@/common/values/values'
 
 /** The indicator is hidden once more this long after a schedule answer. */
 const LOADING_REHIDE_MS = 1000

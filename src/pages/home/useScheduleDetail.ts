@@ -2,10 +2,10 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/framework'
-import { decodedQueryText } from '@/common/queryText'
+import { decodedQueryText } from '@/common/values/queryText'
 import { getScheduleData } from '@/components/scheduleRequest'
 import type { CleaningScheduleEntry } from '@/common/records'
-import { isFilledText, isRecord, textsOf } from '@/common/values'
+import { isFilledText, isRecord, textsOf } from '@/common/values/values'
 
 /** One facility of the detail: entering and leaving as "date time", empty while not yet. */
 interface FacilityVisit {

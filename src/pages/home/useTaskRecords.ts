@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom, onUnload, useBottomCheck } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
-import { showReplyMsg } from '@/common/replyMsg'
-import { recordsOf, isRecord } from '@/common/values'
+import { showReplyMsg } from '@/common/request/replyMsg'
+import { recordsOf, isRecord } from '@/common/values/values'
 
 const MESSAGE_MS = 2000
 

@@ -3,10 +3,10 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { onShow, useScreenNavigation } from '@/framework'
-import { getCleanerRecord } from '@/common/userInfoHelper'
+import { getCleanerRecord } from '@/common/session/userInfoHelper'
 import { useStore } from '@/store'
-import { authenticationUrl } from '@/common/authenticationUrl'
-import { textOf, sameCode } from '@/common/values'
+import { authenticationUrl } from '@/common/session/authenticationUrl'
+import { textOf, sameCode } from '@/common/values/values'
 
 interface Entry {
   title: string

@@ -3,9 +3,9 @@
 import { computed, reactive, ref } from 'vue'
 import type { CalendarDayItem } from 'vant'
 import type { Position } from '@/platform/types'
-import { recordsOf, textOf } from '@/common/values'
+import { recordsOf, textOf } from '@/common/values/values'
 import { req } from '@/common/request/request'
-import { dateFormat, pad2 } from '@/common/utils'
+import { dateFormat, pad2 } from '@/common/values/dates'
 import { clearedRange, type Bound, type FilterChip, type RangeFilter } from '@/components/rangeFilter'
 
 const NO_ORDER_TYPE_LABEL = '抢单方式'

@@ -3,12 +3,12 @@
 import { ref } from 'vue'
 import { appShared, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
-import { textOf } from '@/common/values'
+import { textOf } from '@/common/values/values'
 import { req } from '@/common/request/request'
-import { useRowBusy } from '@/common/useBusy'
+import { useRowBusy } from '@/common/composables/useBusy'
 import type { CleanerInfo, TaskRelease } from '@/common/records'
-import { say } from '@/common/replyMsg'
-import { cleanerInfoOf, loadCleanerInfo } from '@/common/userInfoHelper'
+import { say } from '@/common/request/replyMsg'
+import { cleanerInfoOf, loadCleanerInfo } from '@/common/session/userInfoHelper'
 import { useStore } from '@/store'
 
 /** `reload` starts the list again at page 1, for the grabbed order to leave it. */

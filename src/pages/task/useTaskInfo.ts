@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import { req } from '@/common/request/request'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/values/values'
 
 export interface TaskInfoQuery {
   taskSnapshotId: string

@@ -6,11 +6,11 @@ import { onShow, useScreenNavigation } from '@/framework'
 import { useStore } from '@/store'
 import { req, type Settled } from '@/common/request/request'
 import type { ApiReply, MenuEntry, TaskCounts, TaskSnapshot } from '@/common/records'
-import type { PagedReply } from '@/common/list/useList'
-import { useRowBusy } from '@/common/useBusy'
+import type { PagedReply } from '@/common/composables/useList'
+import { useRowBusy } from '@/common/composables/useBusy'
 import { confirmTaskComplete } from '@/components/confirmTaskComplete'
 import { pendingDetailUrl, processedDetailUrl, signinUrl } from '@/components/taskAddresses'
-import { isRecord, numberOf, recordsOf, textOf } from '@/common/values'
+import { isRecord, numberOf, recordsOf, textOf } from '@/common/values/values'
 
 interface CountedEntry {
   code: string

@@ -3,8 +3,8 @@ import { reactive, ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { EquipmentReceipt } from '@/common/records'
-import { cleanerIdField } from '@/common/cleanerIdField'
-import { LATEST_LIST, useList } from '@/common/list/useList'
+import { cleanerIdField } from '@/common/session/cleanerIdField'
+import { LATEST_LIST, useList } from '@/common/composables/useList'
 
 export const PAGE_SIZE = 8
 

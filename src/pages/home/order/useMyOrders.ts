@@ -4,10 +4,10 @@ import { onLoad, onReachBottom } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config, statusLabel } from '@/common/config'
 import type { ApiReply, TaskSnapshot } from '@/common/records'
-import { endRules, loadMoreStatus, useList } from '@/common/list/useList'
-import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values'
+import { endRules, loadMoreStatus, useList } from '@/common/composables/useList'
+import { isBlank, isFlagSet, sameCode, textOf } from '@/common/values/values'
 import { pendingDetailUrl, processedDetailUrl } from '@/components/taskAddresses'
-import { say } from '@/common/replyMsg'
+import { say } from '@/common/request/replyMsg'
 
 const PAGE_SIZE = 10
 const DAILY_CLEANING = 0

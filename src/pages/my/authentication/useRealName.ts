@@ -1,16 +1,16 @@
 // The real-name screen: the form, the three photos with their recognition, and the submission for review.
 // Identity and card data never go to the debug output.
 import { computed, reactive, ref } from 'vue'
-import { readUploadReply } from '@/common/uploadImage'
+import { readUploadReply } from '@/common/request/uploadImage'
 import { platform } from '@/platform'
 import { useScreenNavigation } from '@/framework'
 import { req, type Settled } from '@/common/request/request'
 import { upFiles } from '@/common/request/request-upFiles'
-import { getAuditVersion } from '@/common/gates'
-import { showReplyMsg } from '@/common/replyMsg'
+import { getAuditVersion } from '@/common/session/gates'
+import { showReplyMsg } from '@/common/request/replyMsg'
 import { useStore } from '@/store'
 import type { RowsReply, UploadResult, VerifiedDetail } from '@/common/records'
-import { sameCode, isRecord, textOf } from '@/common/values'
+import { sameCode, isRecord, textOf } from '@/common/values/values'
 
 const VERIFIED_DETAIL = '/rest/app/cleanerManagement/cleanerVerifiedDetail'
 const SEND_REAL_NAME = '/rest/app/cleanerManagement/send-real-name'

@@ -3,12 +3,12 @@ import { computed, ref } from 'vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import type { CleaningTeam } from '@/common/records'
-import { cleanerIdField } from '@/common/cleanerIdField'
-import { queryValue } from '@/common/queryText'
-import { replyMsg, say, showReplyMsg } from '@/common/replyMsg'
-import { LATEST_LIST, useList, type ListState } from '@/common/list/useList'
-import { recordsOf } from '@/common/values'
-import { useRowBusy } from '@/common/useBusy'
+import { cleanerIdField } from '@/common/session/cleanerIdField'
+import { queryValue } from '@/common/values/queryText'
+import { replyMsg, say, showReplyMsg } from '@/common/request/replyMsg'
+import { LATEST_LIST, useList, type ListState } from '@/common/composables/useList'
+import { recordsOf } from '@/common/values/values'
+import { useRowBusy } from '@/common/composables/useBusy'
 
 export const PAGE_SIZE = 8
 const APPLY_MSG_MS = 2000

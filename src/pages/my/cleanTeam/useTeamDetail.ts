@@ -3,12 +3,12 @@ import { ref } from 'vue'
 import { onLoad, onNavigationBarButtonTap } from '@/framework'
 import { req } from '@/common/request/request'
 import type { CleaningTeam } from '@/common/records'
-import { cleanerIdField } from '@/common/cleanerIdField'
-import { decodedQueryText } from '@/common/queryText'
-import { showAcceptedMsg, showReplyMsg } from '@/common/replyMsg'
-import { useBusy } from '@/common/useBusy'
+import { cleanerIdField } from '@/common/session/cleanerIdField'
+import { decodedQueryText } from '@/common/values/queryText'
+import { showAcceptedMsg, showReplyMsg } from '@/common/request/replyMsg'
+import { useBusy } from '@/common/composables/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/common/values/values'
 
 const EXIT_BACK_MS = 1000
 

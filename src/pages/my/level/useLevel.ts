@@ -2,8 +2,8 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/framework'
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
-import { sameCode, isRecord, textOf } from '@/common/values'
+import { showReplyMsg } from '@/common/request/replyMsg'
+import { sameCode, isRecord, textOf } from '@/common/values/values'
 
 /** For each level a pass flag (1 or "1" once passed) and a pass time (null until then), online and practical. */
 type LevelStatus = Record<string, unknown>

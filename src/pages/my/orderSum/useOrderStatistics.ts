@@ -1,11 +1,11 @@
 // Order statistics of one day or of a range of months, with the day's tasks and their completion states.
 import { computed, ref, type Ref } from 'vue'
-import { say } from '@/common/replyMsg'
+import { say } from '@/common/request/replyMsg'
 import { stopPullDownRefresh, onNavigationBarButtonTap, onPullDownRefresh, onShow, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
 import { $utils } from '@/common/utils'
 import type { RowsReply, TaskSnapshot } from '@/common/records'
-import { textOf, sameCode, recordsOf, isRecord } from '@/common/values'
+import { textOf, sameCode, recordsOf, isRecord } from '@/common/values/values'
 import type { DatePickerColumnType, PickerConfirmEventParams } from 'vant'
 
 type PickerFor = 'day' | 'start' | 'end'

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { noAnswer, startApp, status } from '@kit/index'
 import { captureConsole } from '@kit/console'
 import { $config } from '@/common/config'
-import { HOT_UPDATE_DELAY_MS } from '@/common/updateChecker'
+import { HOT_UPDATE_DELAY_MS } from '@/common/update/updateChecker'
 import { useStore } from '@/store'
 
 const SETTING = 'pages/my/setting/index'

@@ -3,9 +3,9 @@
 import { ref, useTemplateRef } from 'vue'
 import { platform } from '@/platform'
 import { reLaunch } from '@/framework'
-import { say, useScreenMessages } from '@/common/replyMsg'
-import { textOf } from '@/common/values'
-import { useBusy } from '@/common/useBusy'
+import { say, useScreenMessages } from '@/common/request/replyMsg'
+import { textOf } from '@/common/values/values'
+import { useBusy } from '@/common/composables/useBusy'
 import { useStore } from '@/store'
 import { checkTel, updateCleanerInfo } from './phoneAndPassword'
 

@@ -3,8 +3,8 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import { say, showReplyMsg } from '@/common/replyMsg'
-import { uploadImage } from '@/common/uploadImage'
+import { say, showReplyMsg } from '@/common/request/replyMsg'
+import { uploadImage } from '@/common/request/uploadImage'
 
 const INSERT = '/app/AppContent/opinion/insert'
 const CHECK_MESSAGE_MS = 2000

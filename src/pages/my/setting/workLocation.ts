@@ -1,7 +1,7 @@
 // The work location and its place search: the place picked on the search screen travels to the
 // work-location screen in device storage.
 import type { Place, Position } from '@/platform/types'
-import { numberOf, isRecord } from '@/common/values'
+import { numberOf, isRecord } from '@/common/values/values'
 
 /** Device storage key of the picked place. */
 export const SEARCH_VALUE = 'searchValue'

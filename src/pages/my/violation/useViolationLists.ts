@@ -5,8 +5,8 @@ import { stopPullDownRefresh, useNavigationBarLoading } from '@/framework'
 import { req } from '@/common/request/request'
 import { $config } from '@/common/config'
 import type { ApiReply } from '@/common/records'
-import { endRules, useList } from '@/common/list/useList'
-import { say } from '@/common/replyMsg'
+import { endRules, useList } from '@/common/composables/useList'
+import { say } from '@/common/request/replyMsg'
 
 export interface PenaltyTicket {
   ticketNumber?: string

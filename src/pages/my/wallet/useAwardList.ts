@@ -1,9 +1,9 @@
 // The award list: the cleaner's award orders of one tab, paged by hand from the bottom of the screen.
 import { ref } from 'vue'
 import { req } from '@/common/request/request'
-import { dataPage, endRules, useList } from '@/common/list/useList'
-import { fenOf, yuanText } from '@/common/money'
-import { NO_VALUE, textOf } from '@/common/values'
+import { dataPage, endRules, useList } from '@/common/composables/useList'
+import { fenOf, yuanText } from '@/common/values/money'
+import { NO_VALUE, textOf } from '@/common/values/values'
 
 const PAGE_SIZE = 10
 const REWARD_ORDER_LIST = '/rest/app/cleaner-account/reward-order-list'

@@ -5,8 +5,8 @@ import { onPullDownRefresh, onShow, stopPullDownRefresh, useScreenNavigation } f
 import { req } from '@/common/request/request'
 import type { ApiReply, CleanerInfo } from '@/common/records'
 import { readCleanerRecord } from './bankCard/bankCard'
-import { NO_VALUE, sameCode } from '@/common/values'
-import { fenOf, groupedYuanText } from '@/common/money'
+import { NO_VALUE, sameCode } from '@/common/values/values'
+import { fenOf, groupedYuanText } from '@/common/values/money'
 
 const CASHOUT = '/pages/my/wallet/cashout/index'
 const BILL = '/pages/my/wallet/bill/index'

@@ -4,9 +4,9 @@ import { computed, ref } from 'vue'
 import { onLoad, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
-import { showReplyMsg } from '@/common/replyMsg'
-import { useBusy } from '@/common/useBusy'
-import { decodedQueryText } from '@/common/queryText'
+import { showReplyMsg } from '@/common/request/replyMsg'
+import { useBusy } from '@/common/composables/useBusy'
+import { decodedQueryText } from '@/common/values/queryText'
 import { useScreenTimers } from '@/components/useScreenTimers'
 
 interface ReasonCategory {

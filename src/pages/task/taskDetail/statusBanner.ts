@@ -1,7 +1,7 @@
 // Where a processed task stands: the status banner on top of its detail, and the screens it opens.
 import { $config, statusLabel } from '@/common/config'
 import type { TaskSnapshot } from '@/common/records'
-import { isBlank, looseEquals, textOf } from '@/common/values'
+import { isBlank, looseEquals, textOf } from '@/common/values/values'
 import { screenUrl } from '@/components/taskAddresses'
 
 export type BannerAction = '放弃申诉' | '申诉' | '申诉编辑' | '不追责' | '追责'

@@ -4,12 +4,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { onLoad, useScreenNavigation } from '@/framework'
 import { platform } from '@/platform'
 import { req } from '@/common/request/request'
-import { uploadImage } from '@/common/uploadImage'
-import { showReplyMsg } from '@/common/replyMsg'
+import { uploadImage } from '@/common/request/uploadImage'
+import { showReplyMsg } from '@/common/request/replyMsg'
 import type { RowsReply } from '@/common/records'
-import { useBusy } from '@/common/useBusy'
-import { decodedQueryText } from '@/common/queryText'
-import { filledTextsOf, textOf, textsOf, isRecord } from '@/common/values'
+import { useBusy } from '@/common/composables/useBusy'
+import { decodedQueryText } from '@/common/values/queryText'
+import { filledTextsOf, textOf, textsOf, isRecord } from '@/common/values/values'
 
 /** `rows` of "/app/task/manager/complain/info"; fields not named here go back as they came. */
 interface AppealRecord {

@@ -2,9 +2,9 @@
 // provider's signing page; a bound card leads on to its change instead.
 import { computed, reactive } from 'vue'
 import { onLoad, useScreenNavigation } from '@/framework'
-import { maskCardNumber, maskPhone } from '@/common/cardMask'
-import { textOf } from '@/common/values'
-import { useBusy } from '@/common/useBusy'
+import { maskCardNumber, maskPhone } from '@/common/values/cardMask'
+import { textOf } from '@/common/values/values'
+import { useBusy } from '@/common/composables/useBusy'
 import { useDelayedBack } from '@/components/useDelayedBack'
 import {
   certificationCard,

@@ -4,12 +4,13 @@ import { computed, reactive, ref, useTemplateRef } from 'vue'
 import type { PickerChangeEventParams } from 'vant'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, stopPullDownRefresh, useScreenNavigation } from '@/framework'
 import { req } from '@/common/request/request'
-import { $utils, pad2 } from '@/common/utils'
-import { serverDateTimeText, textOf, isRecord } from '@/common/values'
-import { fenOrZero, yuanText } from '@/common/money'
+import { $utils } from '@/common/utils'
+import { pad2 } from '@/common/values/dates'
+import { serverDateTimeText, textOf, isRecord } from '@/common/values/values'
+import { fenOrZero, yuanText } from '@/common/values/money'
 import type { ApiReply } from '@/common/records'
-import { showReplyMsg } from '@/common/replyMsg'
-import type { PagedReply } from '@/common/list/useList'
+import { showReplyMsg } from '@/common/request/replyMsg'
+import type { PagedReply } from '@/common/composables/useList'
 
 /** One account movement; `amount` and `withdrawalFee` in yuan. */
 export interface BillRecord {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { noAnswer, startApp, status } from '@kit/index'
-import { useStore } from '@/store'
+import { useStore } from '@/store/index'
 import { getUserInfo } from './userInfoHelper'
 
 const stored = { cleanerId: 7, userName: '王芳', tel: '13800000001', account: 'wf', isOnline: '0', isBind: 0 }

@@ -1,5 +1,5 @@
 // The stored cleaner's id as a request field, for the lists that name the cleaner.
-import { useStore } from '@/store'
+import { useStore } from '@/store/index'
 
 /** `{ cleanerId }` of the stored `LoginUser`; no field at all when no cleaner is stored. */
 export function cleanerIdField(): { cleanerId?: string | number } {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, noAnswer, status, type SentRequest, type TestApp } from '@kit/index'
 import { layOutScreens } from '@kit/lists'
-import { onPullDownRefresh, onReachBottom } from '@/framework'
+import { onPullDownRefresh, onReachBottom } from '@/framework/index'
 import { req } from '@/common/request/request'
 import { endRules, LATEST_LIST, useList, type ListOptions } from './useList'
 

@@ -1,8 +1,8 @@
 // Before an update package is installed: it came over HTTPS and its detached signature (the file
 // beside it, "<package>.sig", base64 ECDSA P-256 / SHA-256) verifies with the deployment's public key.
-import { platform } from '@/platform'
-import { checkedBase, $config } from './config'
-import { TIMEOUT_MS } from './request/request'
+import { platform } from '@/platform/index'
+import { checkedBase, $config } from '../config'
+import { TIMEOUT_MS } from '../request/request'
 
 export interface InstallFailure {
   code: number | string

@@ -1,6 +1,6 @@
 // Readers of the server's loosely typed values: numbers arrive as numbers or as texts, lists may hold
 // anything, and a record must never reach the screen as "[object Object]". One rule each, named for it.
-import { dateFormat } from './utils'
+import { dateFormat } from './dates'
 
 /** What a screen shows where no answer gives the value: never a made-up one. */
 export const NO_VALUE = '--'

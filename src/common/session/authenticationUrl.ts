@@ -1,6 +1,6 @@
 // The real-name authentication screen, with the cleaner's name, card date and status in its address.
 import type { LoginUser } from '@/common/records'
-import { queryValue } from '@/common/queryText'
+import { queryValue } from '@/common/values/queryText'
 
 const AUTHENTICATION = '/pages/my/authentication/index'
 

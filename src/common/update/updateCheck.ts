@@ -1,13 +1,13 @@
 // The version check: the foreground check of the app's show hook, and the pieces the settings screen's
 // manual check shares with it.
-import { platform } from '@/platform'
-import { $config } from './config'
-import { req } from './request/request'
-import type { RowsReply, VersionRecord } from './records'
+import { platform } from '@/platform/index'
+import { $config } from '../config'
+import { req } from '../request/request'
+import type { RowsReply, VersionRecord } from '../records'
 import { handOverHotUpdate } from './updateChecker'
-import { sameCodeTrimmed } from './values'
-import { useBusy } from './useBusy'
-import { isRecord, textOf } from '@/common/values'
+import { sameCodeTrimmed } from '../values/values'
+import { useBusy } from '../composables/useBusy'
+import { isRecord, textOf } from '@/common/values/values'
 
 export type VersionPlatform = 'ios' | 'android'
 

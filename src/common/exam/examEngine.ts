@@ -1,6 +1,6 @@
 // Scoring on the phone: a paper's questions as the exam screens keep them, marking, the total and the pass test.
-import type { AnswerOption, ExamQuestion } from './records'
-import { numberOf, recordsOf, textOf } from './values'
+import type { AnswerOption, ExamQuestion } from '../records'
+import { numberOf, recordsOf, textOf } from '../values/values'
 
 export const SINGLE_CHOICE = 1
 export const MULTIPLE_CHOICE = 2

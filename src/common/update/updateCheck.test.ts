@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, status } from '@kit/index'
-import { $config } from './config'
+import { $config } from '../config'
 import { isNewerVersion, updatePromptText } from './updateCheck'
 import { HOT_UPDATE_DELAY_MS } from './updateChecker'
 

@@ -1,7 +1,7 @@
 // Hands a hot update to the update screen.
-import { platform } from '@/platform'
-import { getCurrentPages, navigateTo } from '@/framework'
-import type { VersionRecord } from './records'
+import { platform } from '@/platform/index'
+import { getCurrentPages, navigateTo } from '@/framework/index'
+import type { VersionRecord } from '../records'
 
 export const HOT_UPDATE_DELAY_MS = 2000
 const UPDATE_SCREEN = 'pages/app-update'

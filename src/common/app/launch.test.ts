@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { noAnswer, startApp, status } from '@kit/index'
-import { useStore } from '@/store'
-import { checkCallPhone, checkFirstCamera, getAuditVersion } from './gates'
-import { getNetworkType } from '@/utils'
+import { useStore } from '@/store/index'
+import { checkCallPhone, checkFirstCamera, getAuditVersion } from '../session/gates'
+import { getNetworkType } from '@/utils/index'
 
 const cleaner = { cleanerId: 7, userName: '王芳' }
 const AUDIT = '/rest/common/upload/audit-version'

@@ -1,7 +1,7 @@
 // Short messages without icon: a fixed text, or the server's own words for a refused request.
-import { platform } from '@/platform'
-import { isOnTop, useCurrentPage, type NavOwner } from '@/framework'
-import { isRecord } from '@/common/values'
+import { platform } from '@/platform/index'
+import { isOnTop, useCurrentPage, type NavOwner } from '@/framework/index'
+import { isRecord } from '@/common/values/values'
 
 // Only for a refusal that carries no text of its own, so that the cleaner still learns it failed.
 const NO_MESSAGE = '请求失败，请稍后重试'

@@ -1,5 +1,5 @@
-import { useStore } from '@/store'
-import { req } from './request/request'
+import { useStore } from '@/store/index'
+import { req } from './request'
 
 export interface LogRecord {
   dataType: string

@@ -2,11 +2,11 @@
 // 'idle' may ask for the next page, 'loading' has a page on its way, 'done' has read the last one,
 // 'error' holds after a page that was refused or got no answer, until a retry or a reload.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { stopPullDownRefresh, useBottomCheck } from '@/framework'
+import { stopPullDownRefresh, useBottomCheck } from '@/framework/index'
 import type { ApiReply } from '@/common/records'
 import { isOkCode } from '@/common/request/replyCode'
-import { showReplyMsg, say } from '@/common/replyMsg'
-import { recordsOf, isRecord } from '@/common/values'
+import { showReplyMsg, say } from '@/common/request/replyMsg'
+import { recordsOf, isRecord } from '@/common/values/values'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -1,8 +1,8 @@
 // Device gates and helpers installed as app-wide globals.
-import { platform } from '@/platform'
+import { platform } from '@/platform/index'
 import { cameraAuthority, permissionSetting } from '@/static/js/getAuth'
-import { req } from './request/request'
-import { sendLogRecord } from './logRecord'
+import { req } from '../request/request'
+import { sendLogRecord } from '../request/logRecord'
 
 const CHANNEL_VERSION_CODE = 264
 

@@ -1,8 +1,8 @@
 // One picture from the album or the camera, uploaded as a plain image.
-import { upFiles } from './request/request-upFiles'
+import { upFiles } from './request-upFiles'
 import { showReplyMsg } from './replyMsg'
-import type { ApiReply, UploadResult } from './records'
-import { isRecord } from '@/common/values'
+import type { ApiReply, UploadResult } from '../records'
+import { isRecord } from '@/common/values/values'
 
 const UPLOAD_IMAGE = '/rest/common/upload/upload-image?ossPath=OSS_PATH_DEFAULT'
 const IMAGES = 0

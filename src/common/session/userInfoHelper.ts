@@ -1,9 +1,9 @@
 // The signed-in cleaner's record from the server: the one request for it, and the refresh of the session's copy.
-import { useStore } from '@/store'
-import type { CleanerInfo, CleanerInfoReply, LoginUser } from './records'
-import { req, type Settled } from './request/request'
-import { showReplyMsg } from './replyMsg'
-import { isRecord } from '@/common/values'
+import { useStore } from '@/store/index'
+import type { CleanerInfo, CleanerInfoReply, LoginUser } from '../records'
+import { req, type Settled } from '../request/request'
+import { showReplyMsg } from '../request/replyMsg'
+import { isRecord } from '@/common/values/values'
 
 const CLEANER_INFO = '/rest/app/cleanerManagement/cleanerInfo'
 

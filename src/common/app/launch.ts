@@ -1,10 +1,10 @@
 // What runs once per process start, beside the first screen.
-import { platform } from '@/platform'
+import { platform } from '@/platform/index'
 import type { PushMessage } from '@/platform/types'
-import { getCurrentPages, openScreen } from '@/framework'
-import { useStore } from '@/store'
-import { getAuditVersion } from './gates'
-import { textOf } from '@/common/values'
+import { getCurrentPages, openScreen } from '@/framework/index'
+import { useStore } from '@/store/index'
+import { getAuditVersion } from '../session/gates'
+import { textOf } from '@/common/values/values'
 
 const SPLASH_MS = 2500
 const TASK_LIST = 'pages/task/index'
