@@ -14,7 +14,7 @@ export interface CpuProfile {
   /** Microseconds on the trace clock. */
   startTime: number
   endTime: number
-  nodes: { id: number; callFrame: CallFrame }[]
+  nodes: { id: number; callFrame: CallFrame; children?: number[] }[]
   samples?: number[]
   timeDeltas?: number[]
 }
@@ -33,7 +33,11 @@ function shortSource(source: string): { file: string; area: string } {
 }
 
 /** Self time by function and by area (package or src folder), largest first. */
-export function whereTimeWent(profile: CpuProfile, dist: string): { functions: Share[]; areas: Share[] } {
+export function whereTimeWent(
+  profile: CpuProfile,
+  dist: string,
+  window: { startTime: number; endTime: number } = profile,
+): { functions: Share[]; areas: Share[]; appCode: Share[] } {
   const maps = new Map<string, SourceMapConsumer | null>()
   const mapOf = (url: string) => {
     const path = new URL(url).pathname
@@ -55,23 +59,40 @@ export function whereTimeWent(profile: CpuProfile, dist: string): { functions: S
       place.set(id, { fn: f.url ? `${name} ${new URL(f.url).pathname}` : name, area: f.url ? 'unmapped' : name })
     }
   }
+  const parent = new Map<number, number>()
+  for (const { id, children } of profile.nodes) for (const child of children ?? []) parent.set(child, id)
   const byFn = new Map<string, number>()
   const byArea = new Map<string, number>()
+  // The app's own functions with all they call: where in its code the time went.
+  const byAppFn = new Map<string, number>()
   const samples = profile.samples ?? []
   const deltas = profile.timeDeltas ?? []
+  // A sample's time runs from its own stamp to the next one's.
+  let at = profile.startTime
   samples.forEach((id, i) => {
+    at += deltas[i] ?? 0
     const ms = (deltas[i + 1] ?? 0) / 1000
     const p = place.get(id)
-    if (!p) return
+    if (!p || at < window.startTime || at > window.endTime) return
     byFn.set(p.fn, (byFn.get(p.fn) ?? 0) + ms)
     byArea.set(p.area, (byArea.get(p.area) ?? 0) + ms)
+    const seen = new Set<string>()
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const fn = place.get(node)?.fn
+      if (fn?.includes(' src/') && !seen.has(fn)) seen.add(fn)
+    }
+    for (const fn of seen) byAppFn.set(fn, (byAppFn.get(fn) ?? 0) + ms)
   })
   const sorted = (m: Map<string, number>) => [...m].map(([where, ms]) => ({ where, ms })).sort((a, b) => b.ms - a.ms)
-  return { functions: sorted(byFn), areas: sorted(byArea) }
+  return { functions: sorted(byFn), areas: sorted(byArea), appCode: sorted(byAppFn) }
 }
 
-export function printShares(title: string, shares: { functions: Share[]; areas: Share[]; threadWork: Share[] }, top = 12): void {
-  const { functions, areas, threadWork } = shares
+export function printShares(
+  title: string,
+  shares: { functions: Share[]; areas: Share[]; appCode: Share[]; threadWork: Share[] },
+  top = 12,
+): void {
+  const { functions, areas, appCode, threadWork } = shares
   const line = (s: Share) => `  ${s.ms.toFixed(1).padStart(7)} ms  ${s.where}`
   console.log(`\n${title}\n main thread, by kind of work (trace):`)
   for (const s of threadWork.slice(0, top)) console.log(line(s))
@@ -79,6 +100,9 @@ export function printShares(title: string, shares: { functions: Share[]; areas: 
   for (const s of areas.slice(0, top)) console.log(line(s))
   console.log(' by function (self time):')
   for (const s of functions.slice(0, top)) console.log(line(s))
+  if (!appCode.length) return
+  console.log(" the app's functions, with what they call:")
+  for (const s of appCode.slice(0, top)) console.log(line(s))
 }
 
 interface TraceEvent {
@@ -88,14 +112,18 @@ interface TraceEvent {
   tid: number
   ts: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { message?: string } }
+}
+
+export interface TraceFile {
+  traceEvents: TraceEvent[]
 }
 
 /**
  * Self time of the page's main-thread work by trace event (script, style, layout, paint...), largest first, for the
  * work that began within `window` (microseconds on the trace clock, which CPU profiles share).
  */
-export function mainThreadTimes(trace: { traceEvents: TraceEvent[] }, window: { startTime: number; endTime: number }): Share[] {
+export function mainThreadTimes(trace: TraceFile, window: { startTime: number; endTime: number }): Share[] {
   const events = trace.traceEvents
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const busiest = mains

@@ -10,12 +10,17 @@
 //    gzipped from the build as the size check does.
 // 4. The order hall opened on a logged-in app; its list request is answered with 200 rows of the stub's own shape.
 //    From that response's end (resource timing) to the rows in view painted: the last row that begins inside the
-//    window, once the rows reach its bottom. Beside it, not budgeted: to the task after the frame that holds all 200 rows, and
-//    the first figure again on the hall opened a second time, when its code, fonts and styles have been met before.
+//    window, once the rows reach its bottom. The limit is what the browser alone needs for those pixels: a static
+//    copy of the hall as the app drew it in the same run (its rows cut to those in view, every style rule of the page
+//    inlined, no script) is loaded in a fresh context without the rows, which are then set into it at once by one
+//    parse of their HTML; from then to the same row painted. Figure: app time / static time. Beside it, not
+//    budgeted: to the task after the frame that holds all 200 rows, and the first figure again on the hall opened a
+//    second time, when its code, fonts and styles have been met before.
 // 5. A push through the app's own navigateTo, the call behind every tap that opens a screen and behind the device
 //    simulator's open(); the production build has no simulator, so the function is found among the exports of the
 //    chunks the page loaded (by the "navigateTo" failure tag in its body). From the call to the new screen's title
-//    painted, onto the entry screen alone and onto a stack of ten real screens.
+//    painted, onto the entry screen alone and onto a stack of ten real screens; in each run, the median of five
+//    pushes, each gone back from.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -24,7 +29,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium-path.mjs'
 import { BUDGET_BYTES, formatKB, gzipSize } from '../scripts/check-size-budget.mjs'
 import { STATIC_LIMIT_PATH } from './config'
-import { mainThreadTimes, printShares, whereTimeWent, type CpuProfile } from './profile'
+import { mainThreadTimes, printShares, whereTimeWent, type CpuProfile, type TraceFile } from './profile'
 
 // BENCH_RUNS=1 for a quick look while changing the benchmark itself.
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -60,12 +65,17 @@ const DEEP_STACK = [
 ]
 // Long enough for the screens' requests and their renders to end before the push is timed.
 const SETTLE_MS = 1500
+// Pushes of the last figure taken in each run, and the pause between them: the pushed screen's request and render.
+const PUSHES = 5
+const PUSH_SETTLE_MS = 400
+// Set into a profiled page's trace, to read the page's clock on it.
+const ZERO_STAMP = 'bench-zero'
 
 // --profile: no figures; one CPU profile each of figures 4 and 5, summed up by source. Profiled runs go at full
 // speed: a slowed CPU is paused between slices, and the pauses would blur into the native time.
 const profiling = process.argv.includes('--profile')
 
-const BUDGET = { entryRatio: 1.5, hallMs: 60, pushMs: 40, pushRatio: 1.2 }
+const BUDGET = { entryRatio: 1.5, hallRatio: 1.5, pushMs: 40, pushRatio: 1.2 }
 
 declare global {
   interface Window {
@@ -82,10 +92,17 @@ interface EntryLoad {
   css: string[]
 }
 
+/** The hall as drawn, for its static limit: the page without the rows, and the rows in view. */
+interface HallCopy {
+  page: string
+  rows: string
+}
+
 interface Run {
   app: EntryLoad
   staticMs: number
   hallMs: number
+  hallLimitMs: number
   hallAllMs: number
   hallAgainMs: number
   pushOneMs: number
@@ -211,7 +228,10 @@ async function loggedInApp(browser: Browser, base: string): Promise<{ context: B
   )
   await page.addInitScript(watchForText, ENTRY_TEXT)
   await page.goto('/')
-  await page.waitForFunction(() => window.__benchContentAt !== undefined, null, { timeout: 30_000 })
+  // Nothing is tapped before the launch's splash is gone; until then it covers what the screens paint.
+  await page.waitForFunction(() => window.__benchContentAt !== undefined && !document.getElementById('splash'), null, {
+    timeout: 30_000,
+  })
   const found = await page.evaluate(async () => {
     const chunks = performance
       .getEntriesByType('resource')
@@ -247,29 +267,37 @@ function timedOpen(page: Page, route: string, ready: { title?: string; rows?: { 
           const top = document.querySelector<HTMLElement>('section[data-active="true"]')
           return top?.dataset.route === route.split('?')[0] ? top : null
         }
-        // What has to be painted: the title, or the last row in view once the rows reach the bottom of the window.
-        const target = (top: HTMLElement): Element | null => {
-          const title = top.querySelector('[data-testid="nav-title"]')
-          if (ready.title) return title?.textContent?.includes(ready.title) ? title : null
-          if (!ready.rows) return title ?? top
-          const rows = [...top.querySelectorAll(ready.rows.selector)]
-          const last = rows.at(-1)
-          if (!last || (rows.length < ready.rows.count && last.getBoundingClientRect().bottom < innerHeight)) return null
-          return rows.filter((row) => row.getBoundingClientRect().top < innerHeight).at(-1) ?? null
-        }
-        const allIn = (top: HTMLElement) => !ready.rows || top.querySelectorAll(ready.rows.selector).length >= ready.rows.count
         const afterNextFrame = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))
-        let painted: Promise<number> | undefined
+        // `painted` is asked for once everything is in the page.
+        const done = (painted: () => Promise<number>) => {
+          observer.disconnect()
+          void afterNextFrame()
+            .then((allPaintedAt) => Promise.all([painted(), allPaintedAt]))
+            .then(([paintedAt, allPaintedAt]) => resolve({ startedAt, paintedAt, allPaintedAt }))
+        }
+        const doneWith = (el: Element) => {
+          const painted = window.__benchPainted!(el)
+          done(() => painted)
+        }
+        // Rows are marked as they come, without reading the layout, so that the watching adds none to the app's
+        // work; which of them is the last to begin inside the window is read once all of them are drawn.
+        const marked = new Map<Element, Promise<number>>()
         const check = () => {
           const top = topScreen()
           if (!top) return
-          if (!painted) {
-            const el = target(top)
-            if (el) painted = window.__benchPainted!(el)
+          const title = top.querySelector('[data-testid="nav-title"]')
+          if (ready.title) {
+            if (title?.textContent?.includes(ready.title)) doneWith(title)
+            return
           }
-          if (!painted || !allIn(top)) return
-          observer.disconnect()
-          void Promise.all([painted, afterNextFrame()]).then(([paintedAt, allPaintedAt]) => resolve({ startedAt, paintedAt, allPaintedAt }))
+          if (!ready.rows) return doneWith(title ?? top)
+          const rows = [...top.querySelectorAll(ready.rows.selector)]
+          for (const row of rows) if (!marked.has(row)) marked.set(row, window.__benchPainted!(row))
+          if (rows.length < ready.rows.count) return
+          done(() => {
+            const last = rows.filter((row) => row.getBoundingClientRect().top < innerHeight).at(-1) ?? rows[0]
+            return marked.get(last)!
+          })
         }
         const observer = new MutationObserver(check)
         observer.observe(document.body, { childList: true, subtree: true, characterData: true })
@@ -288,9 +316,82 @@ async function goBack(page: Page): Promise<void> {
 
 // ---- the figures
 
-async function hallMs(browser: Browser, base: string, profileName?: string): Promise<{ inView: number; all: number; again: number }> {
+// Where the static copy's rows go, and the copy's own address.
+const ROWS_HOME = 'data-bench-rows'
+const HALL_COPY_PATH = '/__bench/hall-copy.html'
+
+/**
+ * The hall screen on top as it is drawn: the document with the other screens, the scripts and the style links taken
+ * out and every style rule inlined, its rows taken out (their container marked); and the HTML of the rows that begin
+ * inside the window.
+ */
+function copyHall(page: Page): Promise<HallCopy> {
+  return page.evaluate(
+    async ({ rowSelector, home }) => {
+      const top = document.querySelector<HTMLElement>('section[data-active="true"]')
+      if (!top) throw new Error('no screen on top to copy')
+      const rows = [...top.querySelectorAll(rowSelector)]
+      const inView = rows.filter((row) => row.getBoundingClientRect().top < innerHeight)
+      const container = inView[0]?.parentElement
+      if (!container) throw new Error('no rows in view to copy')
+      container.setAttribute(home, '')
+      const copy = document.documentElement.cloneNode(true) as HTMLElement
+      container.removeAttribute(home)
+      // The sheets' own text, in their order: the rules' serialisation drops shorthands that hold a var().
+      const css = (
+        await Promise.all(
+          [...document.styleSheets].map((sheet) =>
+            sheet.href ? fetch(sheet.href).then((res) => res.text()) : (sheet.ownerNode?.textContent ?? ''),
+          ),
+        )
+      ).join('\n')
+      for (const el of copy.querySelectorAll('script, link, style, #splash, section[data-route]:not([data-active="true"])')) el.remove()
+      for (const row of copy.querySelectorAll(rowSelector)) row.remove()
+      const style = document.createElement('style')
+      style.textContent = css
+      copy.querySelector('head')!.append(style)
+      const clean = (html: string) => html.replace(/ elementtiming="[^"]*"/g, '')
+      return { page: '<!doctype html>' + clean(copy.outerHTML), rows: clean(inView.map((row) => row.outerHTML).join('')) }
+    },
+    { rowSelector: HALL_ROW, home: ROWS_HOME },
+  )
+}
+
+/** From the copy's rows set into it, in a fresh context, to the last of them painted. */
+async function hallLimitMs(browser: Browser, base: string, copy: HallCopy, profileName?: string): Promise<number> {
+  const { context, page } = await slowPhone(browser, base)
+  try {
+    await page.route('**' + HALL_COPY_PATH, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: copy.page }))
+    await page.goto(HALL_COPY_PATH, { waitUntil: 'load' })
+    // The page without the rows painted and still, as the hall is when its answer comes.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))))
+    const stop = profileName ? await startProfile(page) : undefined
+    const { startedAt, paintedAt } = await page.evaluate(
+      async ({ rows, home, rowSelector }) => {
+        const container = document.querySelector(`[${home}]`)!
+        const startedAt = performance.now()
+        container.insertAdjacentHTML('afterbegin', rows)
+        // Every row marked, as the app's are.
+        const painted = [...container.querySelectorAll(rowSelector)].map((row) => window.__benchPainted!(row))
+        if (!painted.length) throw new Error('the copy holds no rows')
+        return { startedAt, paintedAt: await painted[painted.length - 1] }
+      },
+      { rows: copy.rows, home: ROWS_HOME, rowSelector: HALL_ROW },
+    )
+    await stop?.(profileName!, { from: startedAt, to: paintedAt })
+    return paintedAt - startedAt
+  } finally {
+    await context.close()
+  }
+}
+
+async function hallMs(
+  browser: Browser,
+  base: string,
+  profileName?: string,
+): Promise<{ inView: number; all: number; again: number; copy: HallCopy }> {
   const { context, page } = await loggedInApp(browser, base)
-  let stop: ((name: string) => Promise<void>) | undefined
+  let stop: StopProfile | undefined
   let profiled = false
   try {
     await page.route('**' + HALL_QUERY, async (route) => {
@@ -317,17 +418,20 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
       if (at.length !== times) throw new Error(`the order hall asked for its list ${at.length} times, not ${times}`)
       return at[times - 1]
     }
+    // As a cleaner's first tap comes: the start-up's requests and renders over.
+    await page.waitForTimeout(SETTLE_MS)
     const cold = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
-    await stop?.(profileName!)
-    stop = undefined
     const coldAnswer = await answered(1)
+    await stop?.(profileName!, { from: coldAnswer, to: cold.paintedAt })
+    stop = undefined
     // The same answer on the hall opened again: what of the cold figure is the app's code, fonts and styles met
     // for the first time.
     await page.waitForTimeout(SETTLE_MS)
+    const copy = await copyHall(page)
     await goBack(page)
     const warm = await timedOpen(page, HALL, { rows: { selector: HALL_ROW, count: HALL_ROWS } })
     const warmAnswer = await answered(2)
-    return { inView: cold.paintedAt - coldAnswer, all: cold.allPaintedAt - coldAnswer, again: warm.paintedAt - warmAnswer }
+    return { inView: cold.paintedAt - coldAnswer, all: cold.allPaintedAt - coldAnswer, again: warm.paintedAt - warmAnswer, copy }
   } finally {
     await context.close()
   }
@@ -335,44 +439,72 @@ async function hallMs(browser: Browser, base: string, profileName?: string): Pro
 
 async function pushMs(browser: Browser, base: string, profileName?: string): Promise<{ one: number; ten: number }> {
   const { context, page } = await loggedInApp(browser, base)
-  const push = async () => {
+  const push = async (profiled?: string) => {
+    const stop = profiled ? await startProfile(page) : undefined
     const { startedAt, paintedAt } = await timedOpen(page, PUSHED.route, { title: PUSHED.title })
+    await stop?.(profiled!, { from: startedAt, to: paintedAt })
     return paintedAt - startedAt
+  }
+  // Each figure is the median of a few pushes, each taken back: a push is short beside the frame it waits for.
+  const pushes = async (profiled?: string) => {
+    const times: number[] = []
+    await page.waitForTimeout(SETTLE_MS)
+    for (let i = 0; i < PUSHES; i++) {
+      if (i) await page.waitForTimeout(PUSH_SETTLE_MS)
+      times.push(await push(i === 0 ? profiled : undefined))
+      await goBack(page)
+    }
+    return median(times)
   }
   try {
     // The first push also fetches the screen's chunk: left out of both figures.
     await push()
     await goBack(page)
-    const one = await push()
-    await goBack(page)
+    const one = await pushes(profileName && `${profileName}-one`)
     for (const route of DEEP_STACK) await timedOpen(page, route, {})
     const depth = await stackDepth(page)
     if (depth !== 10) throw new Error(`the deep stack holds ${depth} screens, not 10`)
-    await page.waitForTimeout(SETTLE_MS)
-    const stop = profileName ? await startProfile(page) : undefined
-    const ten = await push()
-    await stop?.(profileName!)
+    const ten = await pushes(profileName && `${profileName}-ten`)
     return { one, ten }
   } finally {
     await context.close()
   }
 }
 
-async function startProfile(page: Page): Promise<(name: string) => Promise<void>> {
+/** Ends a profile and prints where its time went; with `window` (page clock, ms), only within it. */
+type StopProfile = (name: string, window?: { from: number; to: number }) => Promise<void>
+
+async function startProfile(page: Page): Promise<StopProfile> {
   const browser = page.context().browser()!
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
   await cdp.send('Profiler.start')
-  return async (name) => {
+  // One instant on both clocks: the page's, and the trace's that the CPU profile shares.
+  const zeroMs = await page.evaluate((label) => {
+    console.timeStamp(label)
+    return performance.now()
+  }, ZERO_STAMP)
+  return async (name, window) => {
     const { profile } = await cdp.send('Profiler.stop')
     const trace = await browser.stopTracing()
     mkdirSync(PROFILE_DIR, { recursive: true })
     writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile))
     writeFileSync(join(PROFILE_DIR, `${name}.trace.json`), trace)
+    const events = JSON.parse(trace.toString()) as TraceFile
     const cpu = profile as CpuProfile
-    printShares(name, { ...whereTimeWent(cpu, PROFILED_DIST), threadWork: mainThreadTimes(JSON.parse(trace.toString()), cpu) })
+    let span = { startTime: cpu.startTime, endTime: cpu.endTime }
+    let title = name
+    if (window) {
+      const zero = events.traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === ZERO_STAMP)
+      if (!zero) throw new Error('the trace holds no stamp to set its clock by')
+      const at = (ms: number) => zero.ts + (ms - zeroMs) * 1000
+      span = { startTime: at(window.from), endTime: at(window.to) }
+      writeFileSync(join(PROFILE_DIR, `${name}.window.json`), JSON.stringify(span))
+      title = `${name}, from ${window.from.toFixed(0)} to ${window.to.toFixed(0)} ms on the page's clock`
+    }
+    printShares(title, { ...whereTimeWent(cpu, PROFILED_DIST, span), threadWork: mainThreadTimes(events, span) })
   }
 }
 
@@ -398,6 +530,8 @@ function report(runs: Run[]): void {
   const js = gzipOf(byJs.app.js)
   const css = gzipOf(byJs.app.css)
   const hall = median(runs.map((r) => r.hallMs))
+  const hallLimit = median(runs.map((r) => r.hallLimitMs))
+  const hallRatio = median(runs.map((r) => r.hallMs / r.hallLimitMs))
   const hallAll = median(runs.map((r) => r.hallAllMs))
   const hallAgain = median(runs.map((r) => r.hallAgainMs))
   const one = median(runs.map((r) => r.pushOneMs))
@@ -424,10 +558,10 @@ function report(runs: Run[]): void {
       css.total <= BUDGET_BYTES.css,
     ],
     [
-      `4. order hall, ${HALL_ROWS}-row reply to the rows in view painted`,
-      `${hall.toFixed(0)} ms`,
-      `≤ ${BUDGET.hallMs} ms`,
-      hall <= BUDGET.hallMs,
+      `4. order hall, ${HALL_ROWS}-row reply to the rows in view painted, app / static copy`,
+      `${hallRatio.toFixed(2)}× (${hall.toFixed(0)} / ${hallLimit.toFixed(0)} ms)`,
+      `≤ ${BUDGET.hallRatio}×`,
+      hallRatio <= BUDGET.hallRatio,
     ],
     [`   to all ${HALL_ROWS} rows in the page, drawn`, `${hallAll.toFixed(0)} ms`, '-', true],
     ['   the same, the hall opened a second time', `${hallAgain.toFixed(0)} ms`, '-', true],
@@ -449,7 +583,7 @@ function report(runs: Run[]): void {
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ')
   console.log(`\nruns, ms: entry app ${list(runs.map((r) => r.app.ms))}; static ${list(runs.map((r) => r.staticMs))}`)
   console.log(
-    `          hall ${list(runs.map((r) => r.hallMs))}; all rows ${list(runs.map((r) => r.hallAllMs))}; again ${list(runs.map((r) => r.hallAgainMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
+    `          hall ${list(runs.map((r) => r.hallMs))}; its static copy ${list(runs.map((r) => r.hallLimitMs))}; all rows ${list(runs.map((r) => r.hallAllMs))}; again ${list(runs.map((r) => r.hallAgainMs))}; push onto one ${list(runs.map((r) => r.pushOneMs))}; onto ten ${list(runs.map((r) => r.pushTenMs))}`,
   )
   console.log(`first-screen files: ${[...js.files, ...css.files].join(', ')}`)
 }
@@ -466,11 +600,13 @@ async function measure(browser: Browser, base: string): Promise<void> {
     const staticMs = (await entryLoad(browser, base, STATIC_LIMIT_PATH)).ms
     const app = await entryLoad(browser, base, '/')
     const hall = await hallMs(browser, base)
+    const hallLimit = await hallLimitMs(browser, base, hall.copy)
     const push = await pushMs(browser, base)
     runs.push({
       app,
       staticMs,
       hallMs: hall.inView,
+      hallLimitMs: hallLimit,
       hallAllMs: hall.all,
       hallAgainMs: hall.again,
       pushOneMs: push.one,
@@ -486,7 +622,10 @@ async function profile(browser: Browser, base: string): Promise<void> {
   console.log(
     `order hall: ${hall.inView.toFixed(0)} ms to the rows in view, ${hall.all.toFixed(0)} ms to all, while profiled, CPU at full speed`,
   )
-  console.log(`push onto ten: ${(await pushMs(browser, base, 'push-onto-ten')).ten.toFixed(0)} ms while profiled, CPU at full speed`)
+  const limit = await hallLimitMs(browser, base, hall.copy, 'order-hall-static-copy')
+  console.log(`its static copy: ${limit.toFixed(0)} ms to the same row, while profiled, CPU at full speed`)
+  const push = await pushMs(browser, base, 'push-onto')
+  console.log(`push onto one: ${push.one.toFixed(0)} ms, onto ten: ${push.ten.toFixed(0)} ms, while profiled, CPU at full speed`)
   console.log(`\nThe profiles are in ${PROFILE_DIR}/: DevTools' Performance panel opens them.`)
 }
 

@@ -13,7 +13,7 @@ interface Row {
 }
 
 // A screen with the list control whose row slot notes every row it draws.
-function probeScreen(pages: Row[][], drawn: number[], marker = ref('')) {
+function probeScreen(pages: Row[][], drawn: number[], marker = ref(''), firstRows?: number) {
   const Probe = defineComponent({
     setup() {
       // Each answer brings its own records, as a reply read from the network does.
@@ -22,7 +22,7 @@ function probeScreen(pages: Row[][], drawn: number[], marker = ref('')) {
         h('div', { class: 'probe' }, [
           h(
             ScrollPagingList<Row>,
-            { fetchPage },
+            { fetchPage, firstRows },
             {
               default: ({ row }: { row: Row }) => {
                 drawn.push(row.id)
@@ -53,6 +53,25 @@ describe('list control: drawing rows', () => {
     expect(drawn).toEqual(ids(21, 10).map((r) => r.id))
     expect(shownRows()).toHaveLength(30)
     expect(app.has('没有更多数据了')).toBe(true)
+  })
+
+  it.each([
+    ['a page of ten by default', undefined, 10],
+    ['the rows the list asks for, in whole blocks', 3, 5],
+    ['no fewer than a block', 0, 5],
+  ])('draws %s the moment a long answer comes, and the rest in the frames after', async (_name, firstRows, first) => {
+    const drawn: number[] = []
+    const app = await startApp({ screens: { [ROUTE]: probeScreen([ids(1, 43)], drawn, ref(''), firstRows) } })
+    app.state.frames = 'held'
+    await app.open('/' + ROUTE)
+    expect(shownRows()).toHaveLength(first)
+    await app.frame()
+    expect(shownRows()).toHaveLength(first + 20)
+    await app.frame()
+    await app.frame()
+    expect(shownRows()).toHaveLength(43)
+    // Each row was drawn once.
+    expect(drawn).toEqual(ids(1, 43).map((r) => r.id))
   })
 
   it('draws every row again when what the rows show changes, and all of them on a pull', async () => {

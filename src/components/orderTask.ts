@@ -19,6 +19,12 @@ export function taskTypeLabel(taskType: unknown): string {
   return statusLabel($config.taskType, taskType)
 }
 
+/**
+ * The cards of the order hall and the task list drawn the moment their page comes: a card is about 240 px tall and
+ * a phone's view holds three or four, and each card drawn more holds up the first.
+ */
+export const CARDS_FIRST_DRAWN = 5
+
 export interface CardRow {
   label: string
   value: string

@@ -1,12 +1,12 @@
 // A list's rows in blocks of five, for the list control. A page that comes adds blocks and keeps the drawn ones
-// (the same arrays, so they are not drawn again); a long answer is drawn a page's worth at once and the rest
+// (the same arrays, so they are not drawn again); a long answer is drawn a view's worth at once and the rest
 // a few blocks a frame, so that its first rows show without waiting for the last.
 import { computed, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { platform } from '@/platform'
 
 export const BLOCK_ROWS = 5
-// A page's worth of rows: more than the view holds of the order hall's and the task list's cards.
-const FIRST_BLOCKS = 2
+/** Rows drawn the moment a page comes, unless the list says otherwise: a page of ten. */
+export const FIRST_ROWS = 10
 const BLOCKS_PER_FRAME = 4
 
 /** `rows` cut into blocks; each block of `before` whose rows are all the same is kept as it was. */
@@ -21,8 +21,12 @@ function blocksOf<T>(rows: readonly T[], before: readonly (readonly T[])[]): (re
   return blocks
 }
 
-/** The blocks to draw now. */
-export function useRowBlocks<T>(rows: Ref<readonly T[]>) {
+/**
+ * The blocks to draw now. `firstRows`: how many rows are drawn the moment a page comes, which must be more than the
+ * list's view holds; every row of them is work done before the first of them shows.
+ */
+export function useRowBlocks<T>(rows: Ref<readonly T[]>, firstRows = FIRST_ROWS) {
+  const firstBlocks = Math.max(1, Math.ceil(firstRows / BLOCK_ROWS))
   const all = shallowRef<(readonly T[])[]>([])
   const shown = shallowRef(0)
   let run = 0
@@ -49,7 +53,7 @@ export function useRowBlocks<T>(rows: Ref<readonly T[]>) {
       const kept = goesOn ? shown.value : 0
       last = now
       all.value = next
-      shown.value = Math.min(next.length, kept + FIRST_BLOCKS)
+      shown.value = Math.min(next.length, kept + firstBlocks)
       grow()
     },
     { immediate: true },

@@ -509,14 +509,15 @@ describe('order hall: a long answer', () => {
     return app
   }
 
-  it('draws a page of its rows at once and the rest a few blocks a frame, in order', async () => {
+  it('draws the cards a view holds at once and the rest a few blocks a frame, in order', async () => {
     const app = await hallHoldingFrames()
     app.server.respond(QUERY, page(rows(1, 53)))
     await app.flush()
-    expect(statements()).toEqual(orders(1, 10))
+    expect(statements()).toEqual(orders(1, 5))
     await app.frame()
-    expect(statements()).toEqual(orders(1, 30))
+    expect(statements()).toEqual(orders(1, 25))
     await app.frame()
+    expect(statements()).toEqual(orders(1, 45))
     await app.frame()
     expect(statements()).toEqual(orders(1, 53))
     expect(app.has('没有更多数据了')).toBe(true)
@@ -528,7 +529,7 @@ describe('order hall: a long answer', () => {
     await app.flush()
     app.server.on(`POST ${QUERY}`, page(rows(41, 10), 2))
     await reachListBottom(app)
-    expect(statements()).toEqual(orders(1, 20))
+    expect(statements()).toEqual(orders(1, 10))
     await app.frame()
     await app.frame()
     expect(statements()).toEqual(orders(1, 50))
