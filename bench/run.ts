@@ -316,6 +316,16 @@ async function goBack(page: Page): Promise<void> {
 
 // ---- the figures
 
+/**
+ * `phaseMs` holds back the hall's answer, or the copy's rows, by part of a frame: each run meets the display's
+ * frames at a moment of its own, so that the medians do not hang on where one machine's timing happens to fall.
+ */
+interface HallTake {
+  profileName?: string
+  phaseMs?: number
+}
+const FRAME_MS = 1000 / 60
+
 // Where the static copy's rows go, and the copy's own address.
 const ROWS_HOME = 'data-bench-rows'
 const HALL_COPY_PATH = '/__bench/hall-copy.html'
@@ -358,13 +368,16 @@ function copyHall(page: Page): Promise<HallCopy> {
 }
 
 /** From the copy's rows set into it, in a fresh context, to the last of them painted. */
-async function hallLimitMs(browser: Browser, base: string, copy: HallCopy, profileName?: string): Promise<number> {
+async function hallLimitMs(browser: Browser, base: string, copy: HallCopy, { profileName, phaseMs = 0 }: HallTake = {}): Promise<number> {
   const { context, page } = await slowPhone(browser, base)
   try {
     await page.route('**' + HALL_COPY_PATH, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: copy.page }))
     await page.goto(HALL_COPY_PATH, { waitUntil: 'load' })
     // The page without the rows painted and still, as the hall is when its answer comes.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))))
+    await page.evaluate(
+      (phaseMs) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100 + phaseMs)))),
+      phaseMs,
+    )
     const stop = profileName ? await startProfile(page) : undefined
     const { startedAt, paintedAt } = await page.evaluate(
       async ({ rows, home, rowSelector }) => {
@@ -388,7 +401,7 @@ async function hallLimitMs(browser: Browser, base: string, copy: HallCopy, profi
 async function hallMs(
   browser: Browser,
   base: string,
-  profileName?: string,
+  { profileName, phaseMs = 0 }: HallTake = {},
 ): Promise<{ inView: number; all: number; again: number; copy: HallCopy }> {
   const { context, page } = await loggedInApp(browser, base)
   let stop: StopProfile | undefined
@@ -408,6 +421,7 @@ async function hallMs(
         profiled = true
         stop = await startProfile(page)
       }
+      await new Promise((r) => setTimeout(r, phaseMs))
       await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: HALL_ROWS, totalPages: 1 } } })
     })
     const answered = async (times: number) => {
@@ -599,8 +613,9 @@ async function measure(browser: Browser, base: string): Promise<void> {
     // The two loads of the first figure side by side, in turn, so that a slow moment of the machine hits both.
     const staticMs = (await entryLoad(browser, base, STATIC_LIMIT_PATH)).ms
     const app = await entryLoad(browser, base, '/')
-    const hall = await hallMs(browser, base)
-    const hallLimit = await hallLimitMs(browser, base, hall.copy)
+    const phaseMs = ((i - 0.5) / RUNS) * FRAME_MS
+    const hall = await hallMs(browser, base, { phaseMs })
+    const hallLimit = await hallLimitMs(browser, base, hall.copy, { phaseMs })
     const push = await pushMs(browser, base)
     runs.push({
       app,
@@ -618,11 +633,11 @@ async function measure(browser: Browser, base: string): Promise<void> {
 }
 
 async function profile(browser: Browser, base: string): Promise<void> {
-  const hall = await hallMs(browser, base, 'order-hall')
+  const hall = await hallMs(browser, base, { profileName: 'order-hall' })
   console.log(
     `order hall: ${hall.inView.toFixed(0)} ms to the rows in view, ${hall.all.toFixed(0)} ms to all, while profiled, CPU at full speed`,
   )
-  const limit = await hallLimitMs(browser, base, hall.copy, 'order-hall-static-copy')
+  const limit = await hallLimitMs(browser, base, hall.copy, { profileName: 'order-hall-static-copy' })
   console.log(`its static copy: ${limit.toFixed(0)} ms to the same row, while profiled, CPU at full speed`)
   const push = await pushMs(browser, base, 'push-onto')
   console.log(`push onto one: ${push.one.toFixed(0)} ms, onto ten: ${push.ten.toFixed(0)} ms, while profiled, CPU at full speed`)

@@ -97,17 +97,22 @@ test('a cleaner who passed the entry exam filters the hall, grabs an order, and 
   expect(errors).toEqual([])
 })
 
-test('an answer of 200 orders shows them all, in order, and scrolls to its end', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (err) => errors.push(err.message))
-  // The server answers page 1 with 200 rows however many were asked for: copies of its own rows, each with its own text.
+/** The server answers page 1 with 200 rows however many were asked for: copies of its own rows, changed by `row`. */
+async function answerLong(page: Page, row: (sample: Record<string, unknown>, i: number) => Record<string, unknown>) {
   await page.route('**/api/app/task/manager/query/task', async (route) => {
     const res = await route.fetch()
     const reply = (await res.json()) as { data: { rows: Record<string, unknown>[] } }
     const sample = reply.data.rows
-    const rows = Array.from({ length: 200 }, (_, i) => ({ ...sample[i % sample.length], taskId: 90000 + i, info: `长单${i + 1}` }))
+    const rows = Array.from({ length: 200 }, (_, i) => ({ ...row(sample[i % sample.length], i), taskId: 90000 + i }))
     await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, rows, total: 200, totalPages: 1 } } })
   })
+}
+
+test('an answer of 200 orders shows them all, in order, and scrolls to its end', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  // Each row with its own text.
+  await answerLong(page, (sample, i) => ({ ...sample, info: `长单${i + 1}` }))
   await openApp(page)
   await signIn(page, PASSED_ENTRY_EXAM)
   const s = sim(page)
@@ -124,3 +129,36 @@ test('an answer of 200 orders shows them all, in order, and scrolls to its end',
   await expect(top(page).getByText('没有更多数据了')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+for (const [name, row] of [
+  ["the server's texts", (sample: Record<string, unknown>) => sample],
+  // The least a card can be.
+  ['every text empty', (sample: Record<string, unknown>) => ({ ...sample, info: '', projectAddress: '', needMinuteStr: '' })],
+] as const) {
+  test(`the cards drawn the moment a long answer comes fill the hall's box, and none lies below it: ${name}`, async ({ page }) => {
+    await answerLong(page, row)
+    await openApp(page)
+    await signIn(page, PASSED_ENTRY_EXAM)
+    const s = sim(page)
+    await s.setLocation(CENTRE)
+    // The cards in the page once the answer's first rows are in, before any frame drew more.
+    await page.evaluate(() => {
+      const w = window as { firstCards?: number }
+      new MutationObserver(() => {
+        w.firstCards ??= document.querySelectorAll('[data-active="true"] .order-task-item').length || undefined
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await s.open('/' + HALL)
+    await expect(cards(page)).toHaveCount(200)
+    const first = await page.evaluate(() => (window as { firstCards?: number }).firstCards ?? 0)
+    const box = await top(page).locator('.scroll-paging').boundingBox()
+    const drawn = await cards(page).evaluateAll(
+      (els, n) => els.slice(0, n).map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      first,
+    )
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(10)
+    for (const card of drawn) expect(card.top).toBeLessThan(box!.y + box!.height)
+    expect(drawn.at(-1)!.bottom).toBeGreaterThanOrEqual(box!.y + box!.height)
+  })
+}

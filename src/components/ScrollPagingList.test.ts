@@ -13,7 +13,7 @@ interface Row {
 }
 
 // A screen with the list control whose row slot notes every row it draws.
-function probeScreen(pages: Row[][], drawn: number[], marker = ref(''), firstRows?: number) {
+function probeScreen(pages: Row[][], drawn: number[], marker = ref(''), rowLeast?: number) {
   const Probe = defineComponent({
     setup() {
       // Each answer brings its own records, as a reply read from the network does.
@@ -22,7 +22,7 @@ function probeScreen(pages: Row[][], drawn: number[], marker = ref(''), firstRow
         h('div', { class: 'probe' }, [
           h(
             ScrollPagingList<Row>,
-            { fetchPage, firstRows },
+            { fetchPage, rowLeast },
             {
               default: ({ row }: { row: Row }) => {
                 drawn.push(row.id)
@@ -56,12 +56,14 @@ describe('list control: drawing rows', () => {
   })
 
   it.each([
-    ['a page of ten by default', undefined, 10],
-    ['the rows the list asks for, in whole blocks', 3, 5],
-    ['no fewer than a block', 0, 5],
-  ])('draws %s the moment a long answer comes, and the rest in the frames after', async (_name, firstRows, first) => {
+    ['a page of ten without the least height of a row', undefined, 600, 10],
+    ['the rows that can begin inside its box', 250, 600, 3],
+    ['as many as that, past a block of five', 100, 600, 6],
+    ['a page of ten while its box is not laid out', 250, 0, 10],
+  ])('draws %s the moment a long answer comes, and the rest in the frames after', async (_name, rowLeast, box, first) => {
+    layOutScreens(box, () => 0)
     const drawn: number[] = []
-    const app = await startApp({ screens: { [ROUTE]: probeScreen([ids(1, 43)], drawn, ref(''), firstRows) } })
+    const app = await startApp({ screens: { [ROUTE]: probeScreen([ids(1, 43)], drawn, ref(''), rowLeast) } })
     app.state.frames = 'held'
     await app.open('/' + ROUTE)
     expect(shownRows()).toHaveLength(first)
@@ -69,9 +71,36 @@ describe('list control: drawing rows', () => {
     expect(shownRows()).toHaveLength(first + 20)
     await app.frame()
     await app.frame()
-    expect(shownRows()).toHaveLength(43)
+    expect(shownRows()).toEqual(ids(1, 43).map((r) => `行${r.id}`))
     // Each row was drawn once.
     expect(drawn).toEqual(ids(1, 43).map((r) => r.id))
+  })
+
+  it('keeps the rows of a short first block as a page comes at the bottom, and adds the page behind them', async () => {
+    // Rows taller than the box: no page is asked for before the scroll.
+    layOutScreens(600, () => 5000)
+    const drawn: number[] = []
+    const app = await startApp({ screens: { [ROUTE]: probeScreen([ids(1, 10), ids(11, 10)], drawn, ref(''), 250) } })
+    await app.open('/' + ROUTE)
+    expect(shownRows()).toHaveLength(10)
+    drawn.length = 0
+    await reachListBottom(app)
+    expect(drawn).toEqual(ids(11, 10).map((r) => r.id))
+    expect(shownRows()).toEqual(ids(1, 20).map((r) => `行${r.id}`))
+  })
+
+  it('looks at its end once the rows still to come are drawn, and asks on where it is in view', async () => {
+    // Rows of 100 px in a box of 800: the first page of ten ends 200 px below the box, inside the list's reach.
+    layOutScreens(800, (box) => box.querySelectorAll('.probe-row').length * 100)
+    const drawn: number[] = []
+    const app = await startApp({ screens: { [ROUTE]: probeScreen([ids(1, 10), ids(11, 10), ids(21, 10)], drawn, ref(''), 250) } })
+    app.state.frames = 'held'
+    await app.open('/' + ROUTE)
+    // Four rows can begin inside the box; with six still to come, the end seen is not the list's.
+    expect(shownRows()).toHaveLength(4)
+    await app.frame()
+    await app.flush()
+    expect(shownRows()).toEqual(ids(1, 20).map((r) => `行${r.id}`))
   })
 
   it('draws every row again when what the rows show changes, and all of them on a pull', async () => {

@@ -20,10 +20,11 @@ export function taskTypeLabel(taskType: unknown): string {
 }
 
 /**
- * The cards of the order hall and the task list drawn the moment their page comes: a card is about 240 px tall and
- * a phone's view holds three or four, and each card drawn more holds up the first.
+ * The least a card of the order hall or the task list takes in its list, in px with its margin: about 223 with
+ * every text of it empty, a little less for a font whose lines run shorter. Its list draws at once only the cards
+ * that can begin inside its box.
  */
-export const CARDS_FIRST_DRAWN = 5
+export const CARD_LEAST_PX = 216
 
 export interface CardRow {
   label: string

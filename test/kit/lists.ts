@@ -86,7 +86,7 @@ export interface ScreenLayout {
 export function layOutScreens(view: number, content: ScreenLayout['content'], boxes = '.scroll-paging'): ScreenLayout {
   const layout: ScreenLayout = { view, content }
   const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('page-body') ? layout.view : 0
+    return this.classList.contains('page-body') || this.matches(boxes) ? layout.view : 0
   })
   const scrollHeight = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
     return this.classList.contains('page-body') ? Math.max(layout.view, layout.content(this as HTMLElement)) : 0

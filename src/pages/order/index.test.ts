@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { noAnswer, startApp, status, type SentRequest, type TestApp } from '@kit/index'
-import { pullList, reachListBottom } from '@kit/lists'
+import { layOutScreens, pullList, reachListBottom } from '@kit/lists'
 import { $emit, appShared, reLaunch } from '@/framework'
 import type { Position } from '@/platform/types'
 
@@ -503,7 +503,11 @@ describe('order hall: a long answer', () => {
   const statements = () => cards().map((c) => c.querySelector('.statement')?.textContent)
   const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => `订单${from + i}`)
 
+  // The hall's list box on a 375 x 812 phone: three cards begin inside it.
+  const LIST_BOX_PX = 632
+
   async function hallHoldingFrames() {
+    layOutScreens(LIST_BOX_PX, () => 100_000)
     const app = await openHall({ list: 'wait' })
     app.state.frames = 'held'
     return app
@@ -513,25 +517,29 @@ describe('order hall: a long answer', () => {
     const app = await hallHoldingFrames()
     app.server.respond(QUERY, page(rows(1, 53)))
     await app.flush()
-    expect(statements()).toEqual(orders(1, 5))
+    expect(statements()).toEqual(orders(1, 3))
     await app.frame()
-    expect(statements()).toEqual(orders(1, 25))
+    expect(statements()).toEqual(orders(1, 23))
     await app.frame()
-    expect(statements()).toEqual(orders(1, 45))
+    expect(statements()).toEqual(orders(1, 43))
     await app.frame()
     expect(statements()).toEqual(orders(1, 53))
     expect(app.has('没有更多数据了')).toBe(true)
   })
 
-  it('adds a page at the bottom at once, behind the rows still to come', async () => {
+  it('asks for the next page only once the rows still to come are drawn, and draws it at once', async () => {
     const app = await hallHoldingFrames()
     app.server.respond(QUERY, page(rows(1, 40), 2))
     await app.flush()
     app.server.on(`POST ${QUERY}`, page(rows(41, 10), 2))
+    // The end seen while 37 rows are still to come is not the list's end.
     await reachListBottom(app)
-    expect(statements()).toEqual(orders(1, 10))
+    expect(app.server.sent(QUERY)).toHaveLength(1)
     await app.frame()
     await app.frame()
+    expect(statements()).toEqual(orders(1, 40))
+    await reachListBottom(app)
+    expect(lastQuery(app)).toMatchObject({ pageNumber: 2 })
     expect(statements()).toEqual(orders(1, 50))
   })
 
