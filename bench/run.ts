@@ -515,7 +515,6 @@ async function startProfile(page: Page): Promise<StopProfile> {
       if (!zero) throw new Error('the trace holds no stamp to set its clock by')
       const at = (ms: number) => zero.ts + (ms - zeroMs) * 1000
       span = { startTime: at(window.from), endTime: at(window.to) }
-      writeFileSync(join(PROFILE_DIR, `${name}.window.json`), JSON.stringify(span))
       title = `${name}, from ${window.from.toFixed(0)} to ${window.to.toFixed(0)} ms on the page's clock`
     }
     printShares(title, { ...whereTimeWent(cpu, PROFILED_DIST, span), threadWork: mainThreadTimes(events, span) })

@@ -12,7 +12,7 @@ const PAGE_BLOCKS = 2
 const BLOCKS_PER_FRAME = 4
 
 /** A run of rows drawn together, and the index of its first row in the list. */
-export interface RowRun<T> {
+interface RowRun<T> {
   rows: readonly T[]
   start: number
 }
@@ -65,7 +65,7 @@ export function useRowBlocks<T>(rows: Ref<readonly T[]>, firstRows: () => number
       // A page added to the end, or a row taken out, keeps what is drawn (and so the scroll place) and draws a
       // page more at once; new rows from the top (a reload) start again from a view's worth.
       const goesOn = now.length > 0 && last.includes(now[0])
-      if (!goesOn) head = Math.max(1, Math.round(firstRows()))
+      if (!goesOn) head = Math.max(1, firstRows())
       const next = blocksOf(now, goesOn ? all.value : [], head)
       last = now
       all.value = next
